@@ -1,0 +1,3 @@
+export { i18n, STRING_TABLES, translate, type TranslateFn, type TranslationKey } from './translator';
+export { useTranslation } from './useTranslation';
+export { registerWeekdayNames, shortWeekdayNames, SHORT_WEEKDAY_NAMES } from './weekdays';

@@ -1,0 +1,188 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import {
+  addTab,
+  addTodo,
+  createAppStore,
+  createFirstTabEntity,
+  flushWhenLeavingForeground,
+  persistor,
+  PERSIST_STORAGE_KEY,
+  UNREADABLE_STORAGE_KEY,
+  updateCurrentTabId,
+  updateLocale,
+  updateTodo,
+} from '..';
+import type { AppStatus } from '../../platform/appState';
+import type { KeyValueStore } from '../../platform/keyValueStore';
+import { tab, todo, waitForRestore } from './helpers';
+
+type App = ReturnType<typeof createAppStore>;
+const apps: App[] = [];
+
+async function start(kv: KeyValueStore = AsyncStorage, throttle = 0): Promise<App> {
+  const app = createAppStore(kv, throttle);
+  apps.push(app);
+  await waitForRestore(app.persistor);
+  return app;
+}
+
+async function saved(): Promise<Record<string, unknown>> {
+  const raw = await AsyncStorage.getItem(PERSIST_STORAGE_KEY);
+  const outer = JSON.parse(raw!);
+  return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v as string)]));
+}
+
+const writeSaved = (slices: Record<string, unknown>) =>
+  AsyncStorage.setItem(
+    PERSIST_STORAGE_KEY,
+    JSON.stringify(Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)]))),
+  );
+
+// The app-wide store shares this storage: let it finish its own first save before each test.
+beforeAll(async () => {
+  await waitForRestore(persistor);
+  await persistor.flush();
+});
+beforeEach(() => AsyncStorage.clear());
+afterEach(async () => {
+  await Promise.all(apps.splice(0).map((a) => a.persistor.flush()));
+  jest.restoreAllMocks();
+});
+
+describe('saved state', () => {
+  it('saves the whole tree under root, version 1, after the first change of a first start', async () => {
+    const { store, persistor } = await start();
+    store.dispatch(updateLocale('de'));
+    await persistor.flush();
+    const tree = await saved();
+    expect(Object.keys(tree)).toEqual(['preferences', 'tabs', 'todos', 'search', 'users', '_persist']);
+    expect(tree._persist).toEqual({ version: 1, rehydrated: true });
+    expect((tree.preferences as { locale: string }).locale).toBe('de');
+  });
+
+  it('restores the saved slices whole and keeps the initial value of missing ones', async () => {
+    const first = await start();
+    const initialTabs = first.store.getState().tabs;
+    const t = tab();
+    const stored = { ids: [t.id], entities: { [t.id]: t }, currentTabId: t.id, tabOrder: 'custom' };
+    await writeSaved({ preferences: { locale: 'ja', theme: 'dark' }, todos: { ids: [], entities: {} }, tabs: stored });
+    const { store } = await start();
+    const state = store.getState();
+    expect(state.preferences).toEqual({ locale: 'ja', theme: 'dark' });
+    expect(state.tabs).toEqual(stored);
+    expect(state.tabs.archiveTabIds).toBeUndefined();
+    expect(state.search).toEqual(first.store.getState().search);
+    expect(initialTabs.ids).toHaveLength(1);
+  });
+
+  it('writes nothing before the saved tree has been read', async () => {
+    await writeSaved({ preferences: { locale: 'fr' } });
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const writes: string[] = [];
+    const slow: KeyValueStore = {
+      getItem: async (k) => (await gate, AsyncStorage.getItem(k)),
+      setItem: async (k, v) => {
+        writes.push(k);
+        await AsyncStorage.setItem(k, v);
+      },
+      removeItem: (k) => AsyncStorage.removeItem(k),
+    };
+    const app = createAppStore(slow, 0);
+    apps.push(app);
+    app.store.dispatch(addTab(tab({ index: 1 })));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(writes).toEqual([]);
+    release();
+    await waitForRestore(app.persistor);
+    expect(app.store.getState().preferences.locale).toBe('fr');
+  });
+
+  it('coalesces a burst of keystrokes into one write, and flushes it when the app leaves the foreground', async () => {
+    // Fake timers hold the coalescing interval still and let the test end without it.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const settle = () => new Promise<void>((r) => setImmediate(() => r()));
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    const { store, persistor } = await start(AsyncStorage, 60_000);
+    await persistor.flush();
+    const t = store.getState().tabs.currentTabId;
+    store.dispatch(addTodo(todo({ id: 'k', tabId: t })));
+    setItem.mockClear();
+    let listener: (s: AppStatus) => void = () => {};
+    flushWhenLeavingForeground(persistor, { current: () => 'active', subscribe: (l) => ((listener = l), () => {}) });
+    for (const title of ['b', 'bu', 'buy', 'buy m', 'buy milk']) store.dispatch(updateTodo({ id: 'k', changes: { title } }));
+    expect(setItem).not.toHaveBeenCalled();
+    listener('background');
+    await settle();
+    expect(setItem).toHaveBeenCalledTimes(1);
+    expect(((await saved()).todos as { entities: Record<string, { title: string }> }).entities.k.title).toBe('buy milk');
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
+  });
+
+  it('purges the tabs and tasks, keeps preferences, and saves the new first tab after it', async () => {
+    const { store, persistor } = await start();
+    store.dispatch(updateLocale('de'));
+    store.dispatch(addTodo(todo({ tabId: store.getState().tabs.currentTabId })));
+    await persistor.flush();
+    await persistor.purge();
+    expect(await AsyncStorage.getItem(PERSIST_STORAGE_KEY)).toBeNull();
+    const fresh = store.dispatch(addTab(createFirstTabEntity('Neue Liste'))).payload;
+    store.dispatch(updateCurrentTabId(fresh.id));
+    await persistor.flush();
+
+    const restarted = await start();
+    const state = restarted.store.getState();
+    expect(state.tabs.ids).toEqual([fresh.id]);
+    expect(state.todos.ids).toEqual([]);
+    expect(state.preferences.locale).toBe('de');
+  });
+});
+
+describe('a saved tree that cannot be read', () => {
+  it.each([
+    ['text that is not JSON', '{"tabs": "{broken'],
+    ['a tree that is not an object', '42'],
+    ['a slice that is not an object', JSON.stringify({ preferences: 'null', tabs: '7' })],
+  ])('starts from the initial tree and keeps %s under a side key', async (_name, raw) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await AsyncStorage.setItem(PERSIST_STORAGE_KEY, raw);
+    const { store, persistor } = await start();
+    expect(store.getState().tabs.ids).toHaveLength(1);
+    expect(store.getState().preferences.locale).toBe('en');
+    expect(await AsyncStorage.getItem(UNREADABLE_STORAGE_KEY)).toBe(raw);
+    expect(error).toHaveBeenCalled();
+    store.dispatch(updateLocale('it'));
+    await persistor.flush();
+    expect(((await saved()).preferences as { locale: string }).locale).toBe('it');
+    expect(await AsyncStorage.getItem(UNREADABLE_STORAGE_KEY)).toBe(raw);
+  });
+
+  it('restores the readable slices when only one is broken', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await AsyncStorage.setItem(
+      PERSIST_STORAGE_KEY,
+      JSON.stringify({ preferences: JSON.stringify({ locale: 'ko' }), todos: '{oops' }),
+    );
+    const { store } = await start();
+    expect(store.getState().preferences).toEqual({ locale: 'ko' });
+    expect(store.getState().todos.ids).toEqual([]);
+  });
+
+  it('does not write over data it failed to read', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await writeSaved({ preferences: { locale: 'nl' } });
+    const before = await AsyncStorage.getItem(PERSIST_STORAGE_KEY);
+    const failing: KeyValueStore = {
+      getItem: () => Promise.reject(new Error('disk error')),
+      setItem: (k, v) => AsyncStorage.setItem(k, v),
+      removeItem: (k) => AsyncStorage.removeItem(k),
+    };
+    const { store, persistor } = await start(failing);
+    expect(store.getState().tabs.ids).toHaveLength(1);
+    store.dispatch(updateLocale('pl'));
+    await persistor.flush();
+    expect(await AsyncStorage.getItem(PERSIST_STORAGE_KEY)).toBe(before);
+  });
+});

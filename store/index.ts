@@ -1,0 +1,52 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { useDispatch, useSelector } from 'react-redux';
+import { FLUSH, PAUSE, PERSIST, persistReducer, persistStore, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
+
+import { appState, type AppStateService } from '../platform/appState';
+import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
+import { createPersistConfig } from './persistence';
+import { rootReducer } from './rootReducer';
+
+export function createAppStore(kv: KeyValueStore = keyValueStore, throttle?: number) {
+  const reducer = persistReducer(createPersistConfig(kv, throttle), rootReducer);
+  const store = configureStore({
+    reducer,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+      }),
+  });
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+// Under test nothing waits for the coalescing interval, which would outlive the test file.
+export const { store, persistor } = createAppStore(keyValueStore, process.env.NODE_ENV === 'test' ? 0 : undefined);
+
+/** The system may end the app while it is in the background: write pending changes at once. */
+export function flushWhenLeavingForeground(target: { flush(): Promise<unknown> }, service: AppStateService = appState) {
+  return service.subscribe((status) => {
+    if (status === 'background' || status === 'inactive') void target.flush();
+  });
+}
+
+flushWhenLeavingForeground(persistor);
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];
+
+export const useAppSelector = useSelector.withTypes<RootState>();
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+
+export { PURGE } from 'redux-persist';
+export * from './constants';
+export * from './entityCollection';
+export { generateUUID, newRecordId } from './ids';
+export * from './persistence';
+export * from './preferencesSlice';
+export { CLEAR_STATE, clearState, RESTORE_STATE, restoreState, rootReducer, SLICE_NAMES, type AppState } from './rootReducer';
+export * from './searchSlice';
+export * from './tabsSlice';
+export * from './todosSlice';
+export * from './usersSlice';
