@@ -1,0 +1,4 @@
+import { EmptyScreen } from '../shell/EmptyScreen';
+
+export const BiometricsScreen = () => <EmptyScreen surface="groupedBackground" />;
+export const BiometricAuthScreen = () => <EmptyScreen />;

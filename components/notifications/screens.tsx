@@ -1,0 +1,3 @@
+import { EmptyScreen } from '../shell/EmptyScreen';
+
+export const NotificationsScreen = () => <EmptyScreen surface="groupedBackground" />;

@@ -1,0 +1,4 @@
+import { EmptyScreen } from '../shell/EmptyScreen';
+
+export const SearchScreen = () => <EmptyScreen />;
+export const AllTasksScreen = () => <EmptyScreen />;

@@ -1,0 +1,4 @@
+// Native platforms show system alerts themselves.
+export function AlertHost() {
+  return null;
+}

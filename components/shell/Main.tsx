@@ -1,0 +1,57 @@
+import { useEffect, useMemo } from 'react';
+import { Stack, ThemeProvider, DarkTheme, DefaultTheme, type Theme } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { PaperProvider } from 'react-native-paper';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+
+import { appearance } from '../../platform/appearance';
+import { DARK_THEME, LIGHT_THEME, ROOT_BACKGROUND } from '../theme';
+import { useIsDarkTheme } from '../theme/useIsDarkTheme';
+import { EmojiPickerProvider } from '../todos/EmojiPickerProvider';
+import { AlertHost } from './AlertHost';
+
+export function Main() {
+  const isDark = useIsDarkTheme();
+  const deviceScheme = appearance.useDeviceColorScheme();
+  const theme = isDark ? DARK_THEME : LIGHT_THEME;
+
+  // The root background follows the device, whatever theme the app draws in.
+  useEffect(() => {
+    appearance.setRootBackgroundColor(ROOT_BACKGROUND[deviceScheme]);
+  }, [deviceScheme]);
+
+  const navigationTheme = useMemo<Theme>(() => {
+    const base = isDark ? DarkTheme : DefaultTheme;
+    return {
+      ...base,
+      colors: {
+        ...base.colors,
+        primary: theme.colors.primary,
+        background: theme.colors.background,
+        card: theme.colors.card,
+        border: theme.colors.border,
+        text: theme.colors.onSurface,
+      },
+    };
+  }, [isDark, theme]);
+
+  return (
+    <PaperProvider theme={theme}>
+      <ThemeProvider value={navigationTheme}>
+        <BottomSheetModalProvider>
+          <EmojiPickerProvider>
+            <Stack screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="(tabs)" />
+              <Stack.Screen name="detail" />
+              <Stack.Screen name="feedback" />
+              <Stack.Screen name="biometric-auth" />
+              <Stack.Screen name="[...missing]" options={{ title: 'Oops!' }} />
+            </Stack>
+            <AlertHost />
+          </EmojiPickerProvider>
+        </BottomSheetModalProvider>
+      </ThemeProvider>
+      <StatusBar style={isDark ? 'light' : 'dark'} />
+    </PaperProvider>
+  );
+}

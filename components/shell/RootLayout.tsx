@@ -1,0 +1,49 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { useFonts } from 'expo-font';
+import { SplashScreen } from 'expo-router';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { registerWeekdayNames } from '../../i18n';
+import { KeyboardProvider } from '../../platform/keyboard';
+import { persistor, store } from '../../store';
+import { HorizontalFlatListProvider } from '../tabs/HorizontalFlatListProvider';
+import { Main } from './Main';
+
+// Fixed tables first; the store (imported above) already titled its first tab.
+registerWeekdayNames();
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+const FONTS = {};
+
+export function RootLayout() {
+  const [loaded, error] = useFonts(FONTS);
+
+  useEffect(() => {
+    if (error) throw error;
+  }, [error]);
+
+  useEffect(() => {
+    if (loaded) SplashScreen.hideAsync().catch(() => {});
+  }, [loaded]);
+
+  if (!loaded) return null;
+
+  return (
+    <KeyboardProvider>
+      <HorizontalFlatListProvider>
+        <Provider store={store}>
+          <PersistGate loading={null} persistor={persistor}>
+            <GestureHandlerRootView style={styles.fill}>
+              <Main />
+            </GestureHandlerRootView>
+          </PersistGate>
+        </Provider>
+      </HorizontalFlatListProvider>
+    </KeyboardProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,82 @@
+import { useRef } from 'react';
+import { StyleSheet, View, type ColorValue } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Tabs } from 'expo-router/js-tabs';
+
+import { useTranslation } from '../../i18n';
+import { updateShouldSearchFieldFocus, useAppDispatch } from '../../store';
+import { useAppTheme, useIsDarkTheme } from '../theme';
+import { TabSelectionSheet, type TabSelectionSheetHandle } from '../tabs/TabSelectionSheet';
+import { AddTodo } from '../todos/AddTodo';
+
+type IconName = keyof typeof Ionicons.glyphMap;
+
+const icon = (name: IconName) =>
+  function BarIcon({ color }: { color: ColorValue }) {
+    return <Ionicons name={name} size={28} color={color} style={{ marginBottom: -3 }} />;
+  };
+
+// The middle entry is only a frame for the add button: pressing it never switches sections.
+function AddEntry() {
+  return (
+    <View style={styles.addEntry}>
+      <AddTodo />
+    </View>
+  );
+}
+
+export function TabsLayout() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const isDark = useIsDarkTheme();
+  const theme = useAppTheme();
+  const sheet = useRef<TabSelectionSheetHandle>(null);
+
+  return (
+    <>
+      <Tabs
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: isDark ? '#fff' : theme.colors.primary,
+        }}
+      >
+        <Tabs.Screen
+          name="index"
+          options={{ title: t('SCQTiQZsZk'), tabBarIcon: icon('home'), tabBarButtonTestID: 'bar-home' }}
+          listeners={({ navigation }) => ({
+            tabPress: () => {
+              if (navigation.isFocused()) sheet.current?.present();
+            },
+          })}
+        />
+        <Tabs.Screen
+          name="(all)"
+          options={{ title: t('eDrjFQZKTh'), tabBarIcon: icon('albums-outline'), tabBarButtonTestID: 'bar-all' }}
+        />
+        <Tabs.Screen
+          name="(add)"
+          options={{ title: '', tabBarButton: () => <AddEntry /> }}
+          listeners={{ tabPress: (e) => e.preventDefault() }}
+        />
+        <Tabs.Screen
+          name="(search)"
+          options={{ title: t('yyufPaRcac'), tabBarIcon: icon('search-outline'), tabBarButtonTestID: 'bar-search' }}
+          listeners={({ navigation }) => ({
+            tabPress: () => {
+              if (navigation.isFocused()) dispatch(updateShouldSearchFieldFocus(true));
+            },
+          })}
+        />
+        <Tabs.Screen
+          name="(preferences)"
+          options={{ title: t('htmvHFFOas'), tabBarIcon: icon('settings-sharp'), tabBarButtonTestID: 'bar-preferences' }}
+        />
+      </Tabs>
+      <TabSelectionSheet ref={sheet} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  addEntry: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
+});

@@ -1,0 +1,3 @@
+import { EmptyScreen } from '../shell/EmptyScreen';
+
+export const DetailScreen = () => <EmptyScreen />;

@@ -1,0 +1,49 @@
+import assert from 'node:assert/strict';
+
+export { assert };
+
+/** Opens the app and waits until the gate has opened and the home screen stands. */
+export async function openApp(page, path = '/') {
+  await page.goto(path);
+  await page.getByTestId('tab-strip').waitFor({ timeout: 30000 });
+}
+
+export const SAVED_KEY = 'persist:root';
+
+/** The saved tree as the app wrote it to storage, one parsed slice per member. */
+export async function savedState(page) {
+  return page.evaluate((key) => {
+    const raw = localStorage.getItem(key);
+    if (!raw) return null;
+    const outer = JSON.parse(raw);
+    return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
+  }, SAVED_KEY);
+}
+
+/** Waits for the coalesced save to reach storage and satisfy `check`. */
+export async function waitForSaved(page, check, timeout = 5000) {
+  const end = Date.now() + timeout;
+  let last;
+  while (Date.now() < end) {
+    last = await savedState(page);
+    if (last && check(last)) return last;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`saved state never matched; last: ${JSON.stringify(last)?.slice(0, 400)}`);
+}
+
+/** Writes a saved tree before the page's scripts run. */
+export async function seedStorage(context, slices) {
+  const raw = JSON.stringify(Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)])));
+  await context.addInitScript(
+    ([key, value]) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem(key, value);
+        sessionStorage.setItem('seeded', '1');
+      }
+    },
+    [SAVED_KEY, raw],
+  );
+}
+
+export const bgColor = (locator) => locator.evaluate((el) => getComputedStyle(el).backgroundColor);

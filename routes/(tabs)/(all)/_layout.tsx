@@ -1,0 +1,1 @@
+export { AllLayout as default } from '../../../components/shell/SectionLayouts';

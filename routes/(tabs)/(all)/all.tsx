@@ -1,0 +1,1 @@
+export { AllTasksScreen as default } from '../../../components/search/screens';

@@ -1,0 +1,1 @@
+export { PreferencesLayout as default } from '../../../components/shell/SectionLayouts';

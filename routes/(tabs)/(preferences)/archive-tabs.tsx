@@ -1,0 +1,1 @@
+export { ArchiveTabsScreen as default } from '../../../components/preferences/screens';
