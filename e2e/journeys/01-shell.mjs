@@ -1,4 +1,4 @@
-import { assert, bgColor, openApp, seedStorage } from './helpers.mjs';
+import { assert, bgColor, openApp, seedStorage, waitForSaved } from './helpers.mjs';
 
 export const journeys = [
   {
@@ -41,6 +41,40 @@ export const journeys = [
       assert.equal(await bgColor(page.locator('body')), 'rgb(0, 0, 0)');
       const header = page.getByTestId('home-header');
       assert.equal(await bgColor(header), 'rgb(50, 50, 50)');
+      await page.getByTestId('bar-all').click();
+      await page.getByRole('heading', { name: 'All tasks' }).waitFor();
+      assert.equal(await bgColor(page.locator('body')), 'rgb(0, 0, 0)');
+    },
+  },
+  {
+    name: 'light-theme-on-dark-device',
+    colorScheme: 'dark',
+    async run({ page, context }) {
+      await seedStorage(context, { preferences: { isNoHaptics: false, locale: 'en', theme: 'light' } });
+      await openApp(page);
+      // The root background follows the device; the screens keep the chosen light palette.
+      assert.equal(await bgColor(page.locator('body')), 'rgb(0, 0, 0)');
+      assert.equal(await bgColor(page.getByTestId('home-header')), 'rgb(238, 238, 238)');
+    },
+  },
+  {
+    name: 'search-second-press',
+    async run({ page }) {
+      await openApp(page);
+      await page.getByTestId('bar-search').click();
+      await page.getByRole('heading', { name: 'Search' }).waitFor();
+      await waitForSaved(page, (s) => s.search.shouldSearchFieldFocus === false);
+      await page.getByTestId('bar-search').click();
+      await waitForSaved(page, (s) => s.search.shouldSearchFieldFocus === true);
+    },
+  },
+  {
+    name: 'german-browser',
+    locale: 'de-DE',
+    async run({ page }) {
+      await openApp(page);
+      await page.getByTestId('tab-strip').getByText('Neue Liste').waitFor();
+      await page.getByRole('tab', { name: 'Einstellungen' }).first().waitFor();
     },
   },
   {
