@@ -6,14 +6,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { registerWeekdayNames } from '../../i18n';
 import { KeyboardProvider } from '../../platform/keyboard';
 import { persistor, store } from '../../store';
 import { HorizontalFlatListProvider } from '../tabs/HorizontalFlatListProvider';
 import { Main } from './Main';
 
-// Fixed tables first; the store (imported above) already titled its first tab.
-registerWeekdayNames();
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
 const FONTS = {};
