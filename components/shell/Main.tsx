@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { Stack, ThemeProvider, DarkTheme, DefaultTheme, type Theme } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
@@ -15,8 +15,8 @@ export function Main() {
   const deviceScheme = appearance.useDeviceColorScheme();
   const theme = isDark ? DARK_THEME : LIGHT_THEME;
 
-  // The root background follows the device, whatever theme the app draws in.
-  useEffect(() => {
+  // The root background follows the device, whatever theme the app draws in, from the first frame.
+  useLayoutEffect(() => {
     appearance.setRootBackgroundColor(ROOT_BACKGROUND[deviceScheme]);
   }, [deviceScheme]);
 
