@@ -1,23 +1,31 @@
-import { View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { selectTabs, useAppSelector } from '../../store';
 import { useSurface } from '../theme';
+import { Tabs } from './Tabs';
+import { TabSelectionIconButton } from './TabSelectionIconButton';
+import { TabTitleModal } from './TabTitleModal';
+import { TodosContainer } from './TodosContainer';
 
+/** The tab row above the pager of the tabs' pages. */
 export function HomeScreen() {
-  const tabs = useAppSelector(selectTabs);
   const insets = useSafeAreaInsets();
   return (
-    <View testID="home-header" style={{ flex: 1, paddingTop: insets.top, backgroundColor: useSurface('homeHeader') }}>
-      <View style={{ flexDirection: 'row', paddingTop: 4 }} testID="tab-strip">
-        {tabs.map((tab) => (
-          <Text key={tab.id} style={{ padding: 14 }}>
-            {tab.title}
-          </Text>
-        ))}
+    <View testID="home-header" style={[styles.screen, { paddingTop: insets.top, backgroundColor: useSurface('homeHeader') }]}>
+      <View style={styles.tabRow}>
+        <Tabs />
+        <TabSelectionIconButton />
       </View>
-      <View style={{ flex: 1, backgroundColor: useSurface('content') }} />
+      <View style={[styles.pager, { backgroundColor: useSurface('content') }]}>
+        <TodosContainer />
+      </View>
+      <TabTitleModal />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  tabRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 4 },
+  pager: { flex: 1 },
+});

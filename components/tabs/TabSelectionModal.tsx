@@ -1,0 +1,186 @@
+import { memo, useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Icon, IconButton, Text } from 'react-native-paper';
+import Sortable, { type SortableGridDragEndParams, type SortableGridRenderItem } from 'react-native-sortables';
+
+import { useTranslation } from '../../i18n';
+import { alert } from '../../platform/alert';
+import {
+  selectCurrentTabId,
+  selectTabOrder,
+  selectTabs,
+  updateCurrentTabId,
+  updateShouldTabsScroll,
+  updateTabs,
+  useAppDispatch,
+  useAppSelector,
+  type Tab,
+} from '../../store';
+import { useAppTheme, useIsDarkTheme } from '../theme';
+import { AddTabButton } from './AddTabButton';
+import { useHorizontalFlatList } from './HorizontalFlatListProvider';
+import { scrollPagerToPage } from './pagerControl';
+import { deleteTabWithTodos, renumberTabs } from './tabOperations';
+import { TabSortButton } from './TabSortButton';
+
+interface RowProps {
+  tab: Tab;
+  isCurrent: boolean;
+  isDragged: boolean;
+  canDrag: boolean;
+  onTouchStart: () => void;
+  onPress: (tab: Tab) => void;
+  onDelete: (tab: Tab) => void;
+}
+
+const TabRow = memo(function TabRow({ tab, isCurrent, isDragged, canDrag, onTouchStart, onPress, onDelete }: RowProps) {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const isDark = useIsDarkTheme();
+  const dragStyle = isDragged ? [styles.dragged, { backgroundColor: isDark ? '#333' : '#fff' }] : null;
+
+  return (
+    <View style={[styles.row, dragStyle]} testID={`tab-row-${tab.id}`}>
+      {canDrag ? (
+        <View style={styles.handle} testID="tab-drag-handle">
+          <Icon source="drag-vertical" size={22} color={theme.colors.text} />
+        </View>
+      ) : null}
+      <Sortable.Touchable
+        onTouchesDown={onTouchStart}
+        onTap={() => onPress(tab)}
+        onAccessibilityTap={() => onPress(tab)}
+        accessibilityRole="button"
+        aria-selected={isCurrent}
+        accessibilityLabel={tab.title}
+        style={[styles.main, !canDrag && styles.mainWithoutHandle]}
+      >
+        <Text numberOfLines={1} style={styles.title}>
+          {tab.title}
+        </Text>
+        {isCurrent ? <Icon source="check" size={20} color={theme.colors.primary} /> : null}
+      </Sortable.Touchable>
+      <IconButton
+        icon="delete"
+        size={20}
+        onPress={() => onDelete(tab)}
+        testID="tab-delete-button"
+        accessibilityLabel={t('KSbuiBGaXe')}
+      />
+    </View>
+  );
+});
+
+/** The tab selection sheet's list: jump to a tab, reorder, delete, sort, add. */
+export function TabSelectionModal({ closeTabSelectionModal }: { closeTabSelectionModal: () => void }) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const pager = useHorizontalFlatList();
+  const tabs = useAppSelector(selectTabs);
+  const currentTabId = useAppSelector(selectCurrentTabId);
+  const canDrag = useAppSelector(selectTabOrder) !== 'alphabet';
+  const [draggedId, setDraggedId] = useState<string | null>(null);
+
+  const dragged = useRef(false);
+  const onTouchStart = useCallback(() => {
+    dragged.current = false;
+  }, []);
+
+  // Not a programmatic scroll: the tabs passed on the way become current one after the other.
+  const jumpTo = useCallback(
+    (tab: Tab) => {
+      if (dragged.current) return;
+      closeTabSelectionModal();
+      setTimeout(() => {
+        dispatch(updateCurrentTabId(tab.id));
+        setTimeout(() => dispatch(updateShouldTabsScroll(true)), 0);
+        scrollPagerToPage(pager, tabs.indexOf(tab), true);
+      }, 0);
+    },
+    [closeTabSelectionModal, dispatch, pager, tabs],
+  );
+
+  const confirmDelete = useCallback(
+    (tab: Tab) => {
+      alert.confirm(t('SozqreEGrU'), t('sYKnSIHTJx'), [
+        { text: t('UVurUSGhWE'), style: 'cancel' },
+        {
+          text: 'OK',
+          onPress: () => {
+            dispatch(deleteTabWithTodos(tab.id, t('rMlsmGtuzv')));
+            scrollPagerToPage(pager, 0, false);
+            dispatch(updateShouldTabsScroll(true));
+          },
+        },
+      ]);
+    },
+    [dispatch, pager, t],
+  );
+
+  const onDragStart = useCallback(({ key }: { key: string }) => {
+    dragged.current = true;
+    setDraggedId(key);
+  }, []);
+  const onDragEnd = useCallback(
+    ({ data }: SortableGridDragEndParams<Tab>) => {
+      setDraggedId(null);
+      dispatch(updateTabs(renumberTabs(data)));
+      scrollPagerToPage(
+        pager,
+        data.findIndex((tab) => tab.id === currentTabId),
+        false,
+      );
+    },
+    [currentTabId, dispatch, pager],
+  );
+
+  const renderItem = useCallback<SortableGridRenderItem<Tab>>(
+    ({ item }) => (
+      <TabRow
+        tab={item}
+        isCurrent={item.id === currentTabId}
+        isDragged={item.id === draggedId}
+        canDrag={canDrag}
+        onTouchStart={onTouchStart}
+        onPress={jumpTo}
+        onDelete={confirmDelete}
+      />
+    ),
+    [canDrag, confirmDelete, currentTabId, draggedId, jumpTo, onTouchStart],
+  );
+
+  return (
+    <View testID="tab-selection-list">
+      <TabSortButton />
+      <Sortable.Grid
+        columns={1}
+        data={tabs}
+        keyExtractor={(tab) => tab.id}
+        renderItem={renderItem}
+        sortEnabled={canDrag}
+        dragActivationDelay={200}
+        activeItemScale={1.02}
+        inactiveItemOpacity={1}
+        activeItemShadowOpacity={0}
+        onDragStart={onDragStart}
+        onDragEnd={onDragEnd}
+      />
+      <AddTabButton />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, minHeight: 48 },
+  dragged: {
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 5,
+  },
+  handle: { padding: 4 },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 8, gap: 8 },
+  mainWithoutHandle: { paddingLeft: 16 },
+  title: { flex: 1, fontSize: 16 },
+});

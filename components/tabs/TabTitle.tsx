@@ -1,0 +1,95 @@
+import { memo } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Text } from 'react-native-paper';
+import Sortable from 'react-native-sortables';
+
+import { updateTabWidthObject, useAppDispatch, type Tab } from '../../store';
+import { tabColor, useAppTheme, useIsDarkTheme, useSurface } from '../theme';
+
+export interface TabTitleProps {
+  tab: Tab;
+  position: number;
+  isCurrent: boolean;
+  isDragged: boolean;
+  /** In custom order a hold becomes a drag; otherwise a hold of any length is a press. */
+  canDrag: boolean;
+  wasDragged: () => boolean;
+  onTouchStart: () => void;
+  onPress: (tab: Tab) => void;
+}
+
+const CORNER = 16;
+
+/** One title cell of the strip; the current one joins its page below through two concave corners. */
+export const TabTitle = memo(function TabTitle({
+  tab,
+  position,
+  isCurrent,
+  isDragged,
+  canDrag,
+  wasDragged,
+  onTouchStart,
+  onPress,
+}: TabTitleProps) {
+  const dispatch = useAppDispatch();
+  const theme = useAppTheme();
+  const isDark = useIsDarkTheme();
+  const rowBackground = useSurface('homeHeader');
+
+  const dragBackground = isDark ? '#000000' : '#ccc';
+  const background = isDragged ? dragBackground : isCurrent ? tabColor(theme, tab.themeColor) : 'transparent';
+  const cornerBackground = isDragged && !isDark ? '#cccccc' : background;
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    dispatch(updateTabWidthObject({ tabId: tab.id, width: event.nativeEvent.layout.width }));
+  };
+
+  const press = () => {
+    if (!wasDragged()) onPress(tab);
+  };
+
+  return (
+    <Sortable.Touchable
+      onTouchesDown={onTouchStart}
+      onTap={press}
+      onLongPress={canDrag ? undefined : press}
+      accessibilityRole="tab"
+      aria-selected={isCurrent}
+      accessibilityLabel={tab.title}
+      onAccessibilityTap={() => onPress(tab)}
+      testID={`tab-title-${position}`}
+    >
+      <View onLayout={onLayout} style={[styles.cell, { backgroundColor: background }]}>
+        <Text numberOfLines={1} style={styles.title}>
+          {tab.title}
+        </Text>
+        {isCurrent ? (
+          <>
+            <View style={[styles.corner, styles.cornerLeft, { backgroundColor: cornerBackground }]}>
+              <View style={[styles.cornerFill, styles.cornerFillLeft, { backgroundColor: rowBackground }]} />
+            </View>
+            <View style={[styles.corner, styles.cornerRight, { backgroundColor: cornerBackground }]}>
+              <View style={[styles.cornerFill, styles.cornerFillRight, { backgroundColor: rowBackground }]} />
+            </View>
+          </>
+        ) : null}
+      </View>
+    </Sortable.Touchable>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: {
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+  },
+  title: { lineHeight: 25 },
+  corner: { position: 'absolute', bottom: 0, width: CORNER, height: CORNER },
+  cornerLeft: { left: -CORNER },
+  cornerRight: { right: -CORNER },
+  cornerFill: { width: CORNER, height: CORNER },
+  cornerFillLeft: { borderBottomRightRadius: CORNER },
+  cornerFillRight: { borderBottomLeftRadius: CORNER },
+});

@@ -1,0 +1,165 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import Animated, { useAnimatedRef } from 'react-native-reanimated';
+import Sortable, { type SortableFlexDragEndParams } from 'react-native-sortables';
+
+import { useTranslation } from '../../i18n';
+import {
+  addTab,
+  selectCurrentTabId,
+  selectShouldTabsScroll,
+  selectTabOrder,
+  selectTabs,
+  selectTabWidthObject,
+  updateCurrentTabId,
+  updateIsOpenTabTitleModal,
+  updateShouldTabsScroll,
+  updateTabs,
+  useAppDispatch,
+  useAppSelector,
+  type Tab,
+} from '../../store';
+import { useAppTheme } from '../theme';
+import { useHorizontalFlatList } from './HorizontalFlatListProvider';
+import { scrollPagerToPage } from './pagerControl';
+import { computeStripOffset, STRIP_PADDING } from './stripOffset';
+import { createTabEntity, renumberTabs } from './tabOperations';
+import { TabTitle } from './TabTitle';
+
+/** The horizontally scrolling strip of tab titles, with "+" after the last one. */
+export function Tabs() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const theme = useAppTheme();
+  const pager = useHorizontalFlatList();
+  const tabs = useAppSelector(selectTabs);
+  const currentTabId = useAppSelector(selectCurrentTabId);
+  const tabOrder = useAppSelector(selectTabOrder);
+  const widths = useAppSelector(selectTabWidthObject);
+  const shouldTabsScroll = useAppSelector(selectShouldTabsScroll);
+  const canDrag = tabOrder !== 'alphabet';
+  const scrollRef = useAnimatedRef<Animated.ScrollView>();
+  const [draggedId, setDraggedId] = useState<string | null>(null);
+
+  // Every change seen while the request is raised schedules one centring, in order, with the
+  // values of its moment; the last one leaves the latest current tab centred.
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    if (!shouldTabsScroll || !widths) return;
+    const windowWidth = Dimensions.get('window').width;
+    const tabIds = tabs.map((tab) => tab.id);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      const x = computeStripOffset({ tabIds, currentTabId, widths, windowWidth });
+      scrollRef.current?.scrollTo({ x, animated: true });
+      dispatch(updateShouldTabsScroll(false));
+    }, 0);
+    timers.current.add(timer);
+  }, [shouldTabsScroll, widths, tabs, currentTabId, dispatch, scrollRef]);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  // A hold that turned into a drag must not count as a press when the finger lifts.
+  const dragged = useRef(false);
+  const onTouchStart = useCallback(() => {
+    dragged.current = false;
+  }, []);
+  const wasDragged = useCallback(() => dragged.current, []);
+
+  const handleTabPress = useCallback(
+    (tab: Tab) => {
+      if (tab.id === currentTabId) {
+        dispatch(updateIsOpenTabTitleModal(true));
+        return;
+      }
+      dispatch(updateCurrentTabId(tab.id));
+      dispatch(updateShouldTabsScroll(true));
+      scrollPagerToPage(pager, tabs.indexOf(tab), true);
+      // Raised after the scroll starts but before its first notification is handled, so the
+      // pages passed on the way never become current.
+      pager.setIsProgrammaticScroll(true);
+    },
+    [currentTabId, dispatch, pager, tabs],
+  );
+
+  const onDragStart = useCallback(({ key }: { key: string }) => {
+    dragged.current = true;
+    setDraggedId(key);
+  }, []);
+  const onDragEnd = useCallback(
+    ({ order }: SortableFlexDragEndParams) => {
+      setDraggedId(null);
+      const next = order(tabs);
+      dispatch(updateTabs(renumberTabs(next)));
+      scrollPagerToPage(
+        pager,
+        next.findIndex((tab) => tab.id === currentTabId),
+        false,
+      );
+    },
+    [currentTabId, dispatch, pager, tabs],
+  );
+
+  const handleTabAddition = () => {
+    dispatch(addTab(createTabEntity(t('rMlsmGtuzv'), tabs.length)));
+  };
+
+  return (
+    <Animated.ScrollView
+      ref={scrollRef}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.content}
+      testID="tab-strip"
+    >
+      <Sortable.Flex
+        flexDirection="row"
+        flexWrap="nowrap"
+        alignItems="flex-end"
+        sortEnabled={canDrag}
+        dragActivationDelay={200}
+        activeItemScale={1}
+        inactiveItemOpacity={1}
+        activeItemShadowOpacity={0}
+        scrollableRef={scrollRef}
+        autoScrollDirection="horizontal"
+        onDragStart={onDragStart}
+        onDragEnd={onDragEnd}
+      >
+        {tabs.map((tab, position) => (
+          <TabTitle
+            key={tab.id}
+            tab={tab}
+            position={position}
+            isCurrent={tab.id === currentTabId}
+            isDragged={tab.id === draggedId}
+            canDrag={canDrag}
+            wasDragged={wasDragged}
+            onTouchStart={onTouchStart}
+            onPress={handleTabPress}
+          />
+        ))}
+      </Sortable.Flex>
+      <View style={styles.add}>
+        <IconButton
+          icon="plus"
+          size={25}
+          iconColor={theme.colors.text}
+          onPress={handleTabAddition}
+          testID="add-tab-button"
+          accessibilityLabel={t('AUiEjaLUHB')}
+        />
+      </View>
+    </Animated.ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flex: 1 },
+  content: { paddingHorizontal: STRIP_PADDING, alignItems: 'flex-end' },
+  add: { justifyContent: 'center', alignSelf: 'center' },
+});

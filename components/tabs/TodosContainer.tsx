@@ -1,0 +1,137 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { scrollRest } from '../../platform/scrollRest';
+import {
+  selectCurrentTabId,
+  selectCurrentTabIndex,
+  selectShouldSyncTabsAndHorizontalFlatList,
+  selectTabs,
+  updateCurrentTabId,
+  updateShouldSyncTabsAndHorizontalFlatList,
+  updateShouldTabsScroll,
+  useAppDispatch,
+  useAppSelector,
+  type RootState,
+  type Tab,
+} from '../../store';
+import { tabColor, useAppTheme, useSurface } from '../theme';
+import { Todos } from '../todos/Todos';
+import { useHorizontalFlatList } from './HorizontalFlatListProvider';
+import { PAGE_WIDTH, scrollPagerToPage } from './pagerControl';
+import { swipeStep } from './swipeRule';
+
+const getItemLayout = (_data: ArrayLike<Tab> | null | undefined, index: number) => ({
+  length: PAGE_WIDTH,
+  offset: PAGE_WIDTH * index,
+  index,
+});
+
+const keyExtractor = (tab: Tab) => tab.id;
+
+function TodosPage({ tab }: { tab: Tab }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: tabColor(theme, tab.themeColor) }]} testID={`todos-page-${tab.id}`}>
+      <Todos tab={tab} />
+    </View>
+  );
+}
+
+const renderItem = ({ item }: { item: Tab }) => <TodosPage tab={item} />;
+
+/** The pager: one window-wide page per displayed tab, kept on the current tab. */
+export function TodosContainer() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const handle = useHorizontalFlatList();
+  const { horizontalFlatListRef } = handle;
+  const tabs = useAppSelector(selectTabs);
+  const currentTabId = useAppSelector(selectCurrentTabId);
+  const currentTabIndex = useAppSelector(selectCurrentTabIndex);
+  const shouldSync = useAppSelector(selectShouldSyncTabsAndHorizontalFlatList);
+  const background = useSurface('content');
+  const [initialScrollIndex] = useState(() => Math.max(currentTabIndex, 0));
+
+  const lastPage = useRef(initialScrollIndex);
+  const lastOffset = useRef(initialScrollIndex * PAGE_WIDTH);
+  // Several notifications can arrive between two redraws: read the store, not the last render.
+  const applySwipeRule = useCallback(
+    (offset: number, width: number, atRest: boolean) => {
+      const state = store.getState();
+      const shown = selectTabs(state);
+      const step = swipeStep(offset, width, {
+        lastPage: lastPage.current,
+        currentIndex: selectCurrentTabIndex(state),
+        pageCount: shown.length,
+        atRest,
+      });
+      lastPage.current = step.lastPage;
+      if (step.report === null) return;
+      dispatch(updateCurrentTabId(shown[step.report].id));
+      dispatch(updateShouldTabsScroll(true));
+    },
+    [dispatch, store],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      lastOffset.current = contentOffset.x;
+      if (handle.isProgrammaticScroll) return;
+      applySwipeRule(contentOffset.x, layoutMeasurement.width || PAGE_WIDTH, false);
+    },
+    [applySwipeRule, handle],
+  );
+
+  // A motion that ends on a page other than the current tab's (a title press cut short by a
+  // swipe, say) would otherwise leave a page in view that the tab menus do not act on.
+  const onRest = useCallback(() => {
+    handle.setIsProgrammaticScroll(false);
+    applySwipeRule(lastOffset.current, PAGE_WIDTH, true);
+  }, [applySwipeRule, handle]);
+  const restProps = scrollRest.useScrollRest(horizontalFlatListRef, onRest);
+
+  useEffect(() => {
+    if (!shouldSync) return;
+    scrollPagerToPage(handle, currentTabIndex, false);
+    dispatch(updateShouldSyncTabsAndHorizontalFlatList(false));
+  }, [shouldSync, currentTabIndex, handle, dispatch]);
+
+  // When the list reorders under the current tab (a rename in alphabetical order, a tab added
+  // before it), its page moves away; follow it so that the page in view stays the current tab's.
+  const previous = useRef({ tabs, currentTabId, currentTabIndex });
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = { tabs, currentTabId, currentTabIndex };
+    if (tabs === before.tabs || currentTabId !== before.currentTabId || currentTabIndex === before.currentTabIndex) return;
+    scrollPagerToPage(handle, currentTabIndex, false);
+  }, [tabs, currentTabId, currentTabIndex, handle]);
+
+  return (
+    <FlatList
+      ref={horizontalFlatListRef}
+      testID="todos-pager"
+      style={{ backgroundColor: background }}
+      data={tabs}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      getItemLayout={getItemLayout}
+      initialScrollIndex={initialScrollIndex}
+      initialNumToRender={1}
+      maxToRenderPerBatch={1}
+      windowSize={2}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      {...restProps}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { width: PAGE_WIDTH, flex: 1 },
+});

@@ -1,0 +1,400 @@
+import { assert, openApp, savedState, seedStorage, waitForSaved } from './helpers.mjs';
+
+const WIDTH = 390;
+
+/** Seeds tabs titled `titles` with ids t0, t1, … in that order. */
+async function seedTabs(context, titles, { current = 0, archived = [], order = 'custom' } = {}) {
+  const tabs = titles.map((title, index) => ({ id: `t${index}`, title, index, themeColor: 'default', notes: '' }));
+  await seedStorage(context, {
+    tabs: {
+      ids: tabs.map((tab) => tab.id),
+      entities: Object.fromEntries(tabs.map((tab) => [tab.id, tab])),
+      currentTabId: tabs[current].id,
+      tabOrder: order,
+      archiveTabIds: archived,
+    },
+    _persist: { version: 1, rehydrated: true },
+  });
+}
+
+const stripTitles = (page) =>
+  page.evaluate(() => {
+    const cells = [...document.querySelectorAll('[data-testid="tab-strip"] [data-testid^="tab-title-"]')];
+    return cells
+      .sort((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left)
+      .map((cell) => cell.textContent);
+  });
+
+const currentTitle = (page) =>
+  page.evaluate(() => document.querySelector('[data-testid="tab-strip"] [aria-selected="true"]')?.textContent ?? null);
+
+const pagerPage = (page) =>
+  page.evaluate((width) => document.querySelector('[data-testid="todos-pager"]').scrollLeft / width, WIDTH);
+
+const stripScroll = (page) =>
+  page.evaluate(() => {
+    const strip = document.querySelector('[data-testid="tab-strip"]');
+    return { left: strip.scrollLeft, max: strip.scrollWidth - strip.clientWidth };
+  });
+
+/** Waits until `read` returns `expected` (compared as JSON). */
+async function until(read, expected, what, timeout = 4000) {
+  const end = Date.now() + timeout;
+  let last;
+  while (Date.now() < end) {
+    last = await read();
+    if (JSON.stringify(last) === JSON.stringify(expected)) return;
+    await new Promise((ok) => setTimeout(ok, 50));
+  }
+  throw new Error(`${what}: expected ${JSON.stringify(expected)}, last ${JSON.stringify(last)}`);
+}
+
+/** Records every title that becomes current from now on. */
+const recordCurrentTitles = (page) =>
+  page.evaluate(() => {
+    window.__currentTitles = [];
+    const strip = document.querySelector('[data-testid="tab-strip"]');
+    new MutationObserver(() => {
+      const title = strip.querySelector('[aria-selected="true"]')?.textContent ?? null;
+      const seen = window.__currentTitles;
+      if (seen[seen.length - 1] !== title) seen.push(title);
+    }).observe(strip, { attributes: true, subtree: true, attributeFilter: ['aria-selected'] });
+  });
+const recordedTitles = (page) => page.evaluate(() => window.__currentTitles);
+
+/** Holds the pointer on `from` past the drag delay, then moves it to `to` and lets go. */
+async function drag(page, from, to) {
+  const start = await from.boundingBox();
+  const end = await to.boundingBox();
+  await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(400);
+  await page.mouse.move(end.x + end.width / 2, end.y + end.height / 2, { steps: 20 });
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+  await page.waitForTimeout(600);
+}
+
+async function reloadAndCheck(page, titles, current) {
+  await page.waitForTimeout(700);
+  await page.reload();
+  await page.getByTestId('tab-strip').waitFor({ timeout: 30000 });
+  await until(() => stripTitles(page), titles, 'titles after reload');
+  await until(() => currentTitle(page), current, 'current tab after reload');
+  const index = titles.indexOf(current);
+  await until(() => pagerPage(page), index, 'pager page after reload');
+}
+
+export const journeys = [
+  {
+    name: 'add-tabs',
+    async run({ page, shot }) {
+      await seedTabs(page.context(), ['Home', 'Work', 'Old'], { archived: ['t2'] });
+      await openApp(page);
+      await until(() => stripTitles(page), ['Home', 'Work'], 'seeded titles');
+      await page.getByTestId('add-tab-button').click();
+      await page.getByTestId('add-tab-button').click();
+      await until(() => stripTitles(page), ['Home', 'Work', 'New list', 'New list'], 'titles after "+"');
+      assert.equal(await currentTitle(page), 'Home');
+      assert.equal(await page.getByTestId('tab-title-input').count(), 0, 'the title modal stays closed');
+      const saved = await waitForSaved(page, (s) => s.tabs.ids.length === 5);
+      const added = saved.tabs.ids.slice(3).map((id) => saved.tabs.entities[id]);
+      // The strip numbers after the displayed tabs, not counting the archived one.
+      assert.deepEqual(added.map((tab) => tab.index), [2, 3]);
+      assert.ok(added.every((tab) => /^[0-9a-f-]{36}$/.test(tab.id) && tab.themeColor === 'default'));
+      await shot('added');
+      await reloadAndCheck(page, ['Home', 'Work', 'New list', 'New list'], 'Home');
+    },
+  },
+  {
+    name: 'title-press',
+    async run({ page, shot }) {
+      const titles = ['Groceries', 'Hardware store', 'Birthday party', 'Reading list', 'Travel plans', 'Garden'];
+      await seedTabs(page.context(), titles);
+      await openApp(page);
+      await until(() => stripTitles(page), titles, 'seeded titles');
+      await recordCurrentTitles(page);
+      await page.getByTestId('tab-title-3').click();
+      await until(() => pagerPage(page), 3, 'pager on the pressed tab');
+      // The tabs in between never became current.
+      assert.deepEqual(await recordedTitles(page), ['Reading list']);
+      const widths = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="tab-strip"] [data-testid^="tab-title-"]')].map((c) => c.getBoundingClientRect().width),
+      );
+      const expected = Math.max(0, widths[0] + widths[1] + widths[2] - WIDTH / 2 + widths[3] / 2 + 4);
+      const { left, max } = await stripScroll(page);
+      assert.ok(Math.abs(left - Math.min(expected, max)) < 2, `strip centred: ${left} vs ${expected} (max ${max})`);
+      await shot('pressed');
+
+      // Pressing the current title opens the title modal and moves nothing.
+      await page.getByTestId('tab-title-3').click();
+      await page.getByTestId('tab-title-input').waitFor();
+      assert.equal(await pagerPage(page), 3);
+      assert.equal((await stripScroll(page)).left, left);
+      await page.getByTestId('tab-title-backdrop').click({ position: { x: 20, y: 20 } });
+      await page.getByTestId('tab-title-input').waitFor({ state: 'detached' });
+      await reloadAndCheck(page, titles, 'Reading list');
+    },
+  },
+  {
+    name: 'swipe',
+    async run({ page, shot }) {
+      await seedTabs(page.context(), ['One', 'Two', 'Three']);
+      await openApp(page);
+      await until(() => currentTitle(page), 'One', 'first tab current');
+      await recordCurrentTitles(page);
+      // A finger held part way: snapping is switched off so the offset stays where it is put.
+      const scrollTo = (pages) =>
+        page.evaluate(
+          ([x]) => {
+            const pager = document.querySelector('[data-testid="todos-pager"]');
+            pager.style.scrollSnapType = 'none';
+            pager.scrollLeft = x;
+          },
+          [pages * WIDTH],
+        );
+      await scrollTo(0.55);
+      await page.waitForTimeout(500);
+      assert.equal(await currentTitle(page), 'One', '0.55 of a page changes nothing');
+      await scrollTo(0.6);
+      await until(() => currentTitle(page), 'Two', 'next tab current at 0.6 of a page');
+      await scrollTo(1.45);
+      await page.waitForTimeout(500);
+      assert.equal(await currentTitle(page), 'Two');
+      await scrollTo(1.6);
+      await until(() => currentTitle(page), 'Three', 'third tab current at 1.6 pages');
+      await scrollTo(1.4);
+      await until(() => currentTitle(page), 'Two', 'back to the second tab at 1.4 pages');
+      await scrollTo(1);
+      assert.deepEqual(await recordedTitles(page), ['Two', 'Three', 'Two']);
+      await shot('swiped');
+      await reloadAndCheck(page, ['One', 'Two', 'Three'], 'Two');
+    },
+  },
+  {
+    name: 'rename',
+    async run({ page, shot }) {
+      await seedTabs(page.context(), ['Home', 'Work']);
+      await openApp(page);
+      const before = (await waitForSaved(page, (s) => s.tabs.tabWidthObject?.t0 > 0)).tabs.tabWidthObject.t0;
+      await page.getByTestId('tab-title-0').click();
+      const input = page.getByTestId('tab-title-input');
+      await input.waitFor();
+      // The field takes the focus by itself shortly after the modal appears.
+      await until(() => input.evaluate((el) => el === document.activeElement), true, 'field focused');
+      await page.keyboard.press('Control+A');
+      await page.keyboard.press('Backspace');
+      await until(() => stripTitles(page), ['', 'Work'], 'emptied title');
+      let typed = '';
+      for (const letter of 'Groceries') {
+        typed += letter;
+        await page.keyboard.type(letter);
+        await until(() => stripTitles(page), [typed, 'Work'], `strip after "${typed}"`, 1000);
+      }
+      await page.waitForTimeout(600);
+      await shot('typing');
+      // "Done" ends the editing and closes the modal.
+      await page.keyboard.press('Enter');
+      await input.waitFor({ state: 'detached' });
+      // The new title, its wider cell and the closed modal all reach storage.
+      await waitForSaved(
+        page,
+        (s) => s.tabs.entities.t0.title === 'Groceries' && s.tabs.tabWidthObject.t0 > before && s.tabs.isOpenTabTitleModal === false,
+      );
+
+      // The clear button empties the title and leaves the modal open with the field focused.
+      await page.getByTestId('tab-title-0').click();
+      await input.waitFor();
+      await until(() => input.evaluate((el) => el === document.activeElement), true, 'field focused again');
+      await page.getByTestId('tab-title-clear-button').click();
+      await until(() => input.inputValue(), '', 'cleared field');
+      assert.equal(await input.evaluate((el) => el === document.activeElement), true, 'field keeps the focus');
+      await until(() => stripTitles(page), ['', 'Work'], 'cleared title in the strip');
+      await page.keyboard.type('Errands');
+      await page.getByTestId('tab-title-backdrop').click({ position: { x: 20, y: 20 } });
+      await input.waitFor({ state: 'detached' });
+      await reloadAndCheck(page, ['Errands', 'Work'], 'Errands');
+    },
+  },
+  {
+    name: 'selection-sheet',
+    async run({ page, shot }) {
+      const titles = ['A', 'B', 'C', 'D', 'E', 'F'];
+      await seedTabs(page.context(), titles);
+      await openApp(page);
+      await until(() => currentTitle(page), 'A', 'first tab current');
+      await recordCurrentTitles(page);
+      const sheet = page.getByTestId('tab-selection-sheet');
+      await page.getByTestId('tab-selection-button').click();
+      await sheet.waitFor();
+      await shot('open');
+      // The jump lets the tabs passed on the way become current one after the other.
+      await sheet.getByTestId('tab-row-t3').getByText('D', { exact: true }).click();
+      await until(() => pagerPage(page), 3, 'pager on the chosen tab');
+      await until(() => currentTitle(page), 'D', 'chosen tab current');
+      await sheet.waitFor({ state: 'hidden' });
+      const passed = await recordedTitles(page);
+      assert.equal(passed.at(-1), 'D');
+      assert.deepEqual(passed, ['D', 'B', 'C', 'D'], 'B and C become current on the way');
+
+      // Dragging a row renumbers the tabs; the check mark stays on D and the pager follows it.
+      await page.getByTestId('tab-selection-button').click();
+      await sheet.waitFor();
+      await page.waitForTimeout(500);
+      await drag(page, sheet.getByTestId('tab-row-t0'), sheet.getByTestId('tab-row-t3'));
+      await until(() => stripTitles(page), ['B', 'C', 'D', 'A', 'E', 'F'], 'order after the row drag');
+      assert.equal(await currentTitle(page), 'D');
+      await until(() => pagerPage(page), 2, 'pager on D’s new page after the drop');
+      const saved = await waitForSaved(page, (s) => s.tabs.entities.t0.index === 3);
+      assert.deepEqual(['t1', 't2', 't3', 't0', 't4', 't5'].map((id) => saved.tabs.entities[id].index), [0, 1, 2, 3, 4, 5]);
+
+      // Cancel keeps the tab; OK deletes it and makes the first displayed tab current.
+      await sheet.getByTestId('tab-row-t4').getByTestId('tab-delete-button').click();
+      const dialog = page.getByTestId('alert-dialog');
+      await dialog.getByText('Are you sure you want to delete this tab?').waitFor();
+      await shot('confirm');
+      await dialog.getByText('Cancel').click();
+      await dialog.waitFor({ state: 'detached' });
+      assert.equal(await sheet.getByTestId('tab-delete-button').count(), 6);
+      await sheet.getByTestId('tab-row-t4').getByTestId('tab-delete-button').click();
+      await dialog.getByText('OK', { exact: true }).click();
+      await until(() => stripTitles(page), ['B', 'C', 'D', 'A', 'F'], 'titles after the delete');
+      await until(() => currentTitle(page), 'B', 'first displayed tab current');
+      await until(() => pagerPage(page), 0, 'pager on page 0');
+      assert.ok(await sheet.isVisible(), 'the sheet stays open');
+      await page.waitForTimeout(600);
+      assert.equal(await sheet.getByTestId('tab-delete-button').count(), 5);
+      await shot('deleted');
+      await page.getByTestId('sheet-close-button').click();
+      await sheet.waitFor({ state: 'hidden' });
+      await reloadAndCheck(page, ['B', 'C', 'D', 'A', 'F'], 'B');
+    },
+  },
+  {
+    name: 'delete-last-tab',
+    async run({ page, shot }) {
+      await seedTabs(page.context(), ['Only']);
+      await openApp(page);
+      const sheet = page.getByTestId('tab-selection-sheet');
+      await page.getByTestId('tab-selection-button').click();
+      await sheet.waitFor();
+      await sheet.getByTestId('tab-delete-button').click();
+      await page.getByTestId('alert-dialog').getByText('OK', { exact: true }).click();
+      await until(() => stripTitles(page), ['New list'], 'a new tab replaces the last one');
+      await until(() => currentTitle(page), 'New list', 'the new tab is current');
+      assert.equal(await sheet.getByTestId('tab-delete-button').count(), 1);
+      await shot('replaced');
+      await reloadAndCheck(page, ['New list'], 'New list');
+    },
+  },
+  {
+    name: 'sort-order',
+    async run({ page, shot }) {
+      await seedTabs(page.context(), ['B', 'A', 'C']);
+      await openApp(page);
+      const sheet = page.getByTestId('tab-selection-sheet');
+      const choose = async (order) => {
+        await sheet.getByTestId('tab-sort-button').click();
+        await page.getByTestId('tab-sort-modal').waitFor();
+        await page.getByTestId(`tab-sort-${order}`).click();
+        await page.getByTestId('tab-sort-modal').waitFor({ state: 'detached' });
+      };
+      await page.getByTestId('tab-selection-button').click();
+      await sheet.waitFor();
+      await choose('alphabet');
+      await until(() => stripTitles(page), ['A', 'B', 'C'], 'alphabetical titles');
+      assert.equal(await currentTitle(page), 'B');
+      await until(() => pagerPage(page), 1, 'pager follows B to page 1');
+      await sheet.getByText('Alphabetical').waitFor();
+      assert.equal(await sheet.getByTestId('tab-drag-handle').count(), 0, 'no drag handles in alphabetical order');
+      await shot('alphabetical');
+      await reloadAndCheck(page, ['A', 'B', 'C'], 'B');
+
+      // Renaming the current tab moves it in alphabetical order; its page goes with it.
+      await page.getByTestId('tab-title-1').click();
+      const input = page.getByTestId('tab-title-input');
+      await until(() => input.evaluate((el) => el === document.activeElement), true, 'field focused');
+      await page.keyboard.press('Home');
+      await page.keyboard.type('Z');
+      await page.keyboard.press('Enter');
+      await until(() => stripTitles(page), ['A', 'C', 'ZB'], 'renamed tab moved to the end');
+      assert.equal(await currentTitle(page), 'ZB');
+      await until(() => pagerPage(page), 2, 'pager follows the renamed tab');
+      await page.getByTestId('tab-title-2').click();
+      await until(() => input.evaluate((el) => el === document.activeElement), true, 'field focused');
+      await page.keyboard.press('Control+A');
+      await page.keyboard.type('B');
+      await page.keyboard.press('Enter');
+      await until(() => stripTitles(page), ['A', 'B', 'C'], 'renamed back');
+      await until(() => pagerPage(page), 1, 'pager back on page 1');
+
+      await page.getByTestId('tab-selection-button').click();
+      await sheet.waitFor();
+      await choose('custom');
+      await until(() => stripTitles(page), ['B', 'A', 'C'], 'own order again');
+      await until(() => pagerPage(page), 0, 'pager follows B to page 0');
+      await sheet.getByText('My order').waitFor();
+      await reloadAndCheck(page, ['B', 'A', 'C'], 'B');
+      assert.equal((await savedState(page)).tabs.tabOrder, 'custom');
+    },
+  },
+  {
+    name: 'strip-drag',
+    async run({ page, shot }) {
+      await seedTabs(page.context(), ['Alpha', 'Beta', 'Gamma', 'Delta', 'Archived'], { current: 1, archived: ['t4'] });
+      await openApp(page);
+      await until(() => pagerPage(page), 1, 'pager on the current tab');
+      await drag(page, page.getByTestId('tab-title-0'), page.getByTestId('tab-title-2'));
+      await until(() => stripTitles(page), ['Beta', 'Gamma', 'Alpha', 'Delta'], 'order after the drop');
+      assert.equal(await currentTitle(page), 'Beta', 'the current tab stays current');
+      await until(() => pagerPage(page), 0, 'pager on the current tab’s new page');
+      const saved = await waitForSaved(page, (s) => s.tabs.entities.t0.index === 2);
+      assert.deepEqual(['t1', 't2', 't0', 't3', 't4'].map((id) => saved.tabs.entities[id].index), [0, 1, 2, 3, 4]);
+      await shot('dropped');
+      await reloadAndCheck(page, ['Beta', 'Gamma', 'Alpha', 'Delta'], 'Beta');
+    },
+  },
+  {
+    name: 'home-press-opens-sheet',
+    colorScheme: 'dark',
+    async run({ page, shot }) {
+      await seedTabs(page.context(), ['Home', 'Work', 'Trips']);
+      await openApp(page);
+      await page.getByTestId('bar-home').click();
+      const sheet = page.getByTestId('tab-selection-sheet');
+      await sheet.waitFor();
+      await page.waitForTimeout(600);
+      // Three tabs: 40 % of the screen.
+      const box = await sheet.boundingBox();
+      const height = page.viewportSize().height;
+      assert.ok(Math.abs(height - box.y - 0.4 * height) < 40, `sheet top at ${box.y}`);
+      await shot('open');
+      // A tap on the backdrop dismisses it.
+      await page.mouse.click(200, 100);
+      await sheet.waitFor({ state: 'hidden' });
+      await until(() => currentTitle(page), 'Home', 'current tab unchanged');
+    },
+  },
+  {
+    name: 'strip-alphabetical-hold',
+    async run({ page }) {
+      await seedTabs(page.context(), ['Cherry', 'Apple', 'Banana'], { order: 'alphabet' });
+      await openApp(page);
+      await until(() => stripTitles(page), ['Apple', 'Banana', 'Cherry'], 'alphabetical strip');
+      // No drag in alphabetical order…
+      await drag(page, page.getByTestId('tab-title-0'), page.getByTestId('tab-title-2'));
+      await until(() => stripTitles(page), ['Apple', 'Banana', 'Cherry'], 'order unchanged');
+      // …and a hold of any length is a press.
+      const box = await page.getByTestId('tab-title-1').boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(900);
+      await page.mouse.up();
+      await until(() => currentTitle(page), 'Banana', 'held tab current');
+      await until(() => pagerPage(page), 1, 'pager on the held tab');
+      const saved = await waitForSaved(page, (s) => s.tabs.currentTabId === 't2');
+      assert.deepEqual(['t0', 't1', 't2'].map((id) => saved.tabs.entities[id].index), [0, 1, 2]);
+      await reloadAndCheck(page, ['Apple', 'Banana', 'Cherry'], 'Banana');
+    },
+  },
+];
