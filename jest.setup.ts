@@ -8,3 +8,11 @@ jest.mock('./platform/crypto', () => ({
 jest.mock('./platform/locale', () => ({
   locale: { preferredLanguageCodes: () => (process.env.TEST_DEVICE_LANGUAGES ?? 'en').split(',') },
 }));
+// Haptics and the store review request are device services: tests read what was asked of them.
+jest.mock('./platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
+jest.mock('./platform/storeReview', () => ({
+  storeReview: { isAvailable: jest.fn(async () => true), requestReview: jest.fn(async () => {}) },
+}));
+// Reanimated's worklets have no native side under jest.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();

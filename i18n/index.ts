@@ -1,3 +1,4 @@
 export { i18n, STRING_TABLES, translate, type TranslateFn, type TranslationKey } from './translator';
 export { useTranslation } from './useTranslation';
 export { registerWeekdayNames, shortWeekdayNames, SHORT_WEEKDAY_NAMES } from './weekdays';
+export { accessibilityLabel, useAccessibilityLabel, type AccessibilityLabelKey } from './accessibilityLabels';

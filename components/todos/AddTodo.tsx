@@ -1,21 +1,34 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { useIsDarkTheme } from '../theme';
+import { useAccessibilityLabel } from '../../i18n';
+import { useIsDarkTheme, useSurface } from '../theme';
+import { AddTodoModal } from './AddTodoModal';
 
-/** The raised round button in the middle of the bottom bar. */
+const LIFT = 34;
+
+/** The raised round button in the middle of the bottom bar; it opens the add dialog. */
 export function AddTodo() {
   const isDark = useIsDarkTheme();
+  const face = useSurface('raised');
+  const label = useAccessibilityLabel('addTask');
+  const [isOpen, setIsOpen] = useState(false);
   return (
-    <View style={[styles.circle, { backgroundColor: isDark ? '#333333' : '#ffffff' }]}>
-      <IconButton
-        icon="plus"
-        size={38}
-        iconColor={isDark ? '#dddddd' : '#333333'}
-        testID="add-todo-button"
-        accessibilityLabel="Add task"
-      />
-    </View>
+    <>
+      <View style={[styles.circle, { backgroundColor: face }]}>
+        <IconButton
+          icon="plus"
+          size={38}
+          iconColor={isDark ? '#dddddd' : '#333333'}
+          onPress={() => setIsOpen(true)}
+          style={styles.icon}
+          testID="add-todo-button"
+          accessibilityLabel={label}
+        />
+      </View>
+      {isOpen ? <AddTodoModal onClose={() => setIsOpen(false)} /> : null}
+    </>
   );
 }
 
@@ -24,7 +37,8 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    marginBottom: 34,
+    // Lifted above its place in the bar; the bar lets it overflow.
+    transform: [{ translateY: -LIFT }],
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: '#000',
@@ -33,4 +47,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
+  icon: { margin: 0 },
 });

@@ -1,3 +1,194 @@
-import { EmptyScreen } from '../shell/EmptyScreen';
+import { useCallback, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Icon, IconButton, Menu } from 'react-native-paper';
+import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export const DetailScreen = () => <EmptyScreen />;
+import { useAccessibilityLabel, useTranslation } from '../../i18n';
+import {
+  addTodo,
+  deleteTodo,
+  newRecordId,
+  selectTodoById,
+  updateTodo,
+  useAppDispatch,
+  useAppSelector,
+  type Todo,
+} from '../../store';
+import { useAppTheme, useIsDarkTheme, useSurface } from '../theme';
+import { EmojiPickerButton } from './EmojiPickerButton';
+import { GrowingTextInput } from './GrowingTextInput';
+import { MoveAnotherTab } from './MoveAnotherTab';
+import { duplicateOf } from './todoRules';
+
+/** Back, or home when the screen was opened by its address with nothing behind it. */
+function useGoBack() {
+  const router = useRouter();
+  return useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
+  }, [router]);
+}
+
+function BackButton() {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  const goBack = useGoBack();
+  return (
+    <Button
+      icon={({ size }) => <Icon source="chevron-left" size={size + 6} color={colors.primary} />}
+      textColor={colors.primary}
+      compact
+      onPress={goBack}
+      testID="detail-header-back"
+    >
+      {t('LEMUazsUjy')}
+    </Button>
+  );
+}
+
+function HeaderActions({ todo }: { todo: Todo }) {
+  const { t } = useTranslation();
+  const isDark = useIsDarkTheme();
+  const dispatch = useAppDispatch();
+  const goBack = useGoBack();
+  const [isMenuOpen, setIsMenuOpen] = useState(false);
+  const moreLabel = useAccessibilityLabel('moreOptions');
+  const deleteLabel = useAccessibilityLabel('deleteTask');
+
+  const onPressDuplicate = () => {
+    setIsMenuOpen(false);
+    dispatch(addTodo(duplicateOf(todo, newRecordId())));
+    goBack();
+  };
+  const onPressDeleteTask = () => {
+    dispatch(deleteTodo(todo.id));
+    goBack();
+  };
+
+  return (
+    <View style={styles.headerActions}>
+      <Menu
+        visible={isMenuOpen}
+        onDismiss={() => setIsMenuOpen(false)}
+        anchorPosition="bottom"
+        contentStyle={{ backgroundColor: isDark ? '#111' : 'white' }}
+        anchor={
+          <IconButton icon="dots-horizontal" size={25} onPress={() => setIsMenuOpen(true)} testID="detail-menu-button" accessibilityLabel={moreLabel} />
+        }
+      >
+        <Menu.Item title={t('AmUqeuWXmz')} onPress={onPressDuplicate} testID="duplicate-todo-item" />
+      </Menu>
+      <IconButton icon="delete" size={25} onPress={onPressDeleteTask} testID="delete-todo-button" accessibilityLabel={deleteLabel} />
+    </View>
+  );
+}
+
+function CompleteToggleButton({ todo }: { todo: Todo }) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const onPressCompleted = () => dispatch(updateTodo({ id: todo.id, changes: { checked: !todo.checked } }));
+  return (
+    <Button onPress={onPressCompleted} testID="complete-toggle-button">
+      {todo.checked ? t('CoWYUDyUQE') : t('HxmJQfduHg')}
+    </Button>
+  );
+}
+
+/** One task for editing; every keystroke is stored at once, so leaving loses nothing. */
+export function DetailScreen() {
+  const { todoId } = useLocalSearchParams<{ todoId?: string }>();
+  const todo = useAppSelector((state) => (todoId ? selectTodoById(state, todoId) : undefined));
+  if (!todo) return <Stack.Screen options={{ headerShown: false }} />;
+  return <TodoDetail todo={todo} />;
+}
+
+function TodoDetail({ todo }: { todo: Todo }) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  const dispatch = useAppDispatch();
+  const goBack = useGoBack();
+  const insets = useSafeAreaInsets();
+  const body = useSurface('content');
+  const bar = useSurface('raised');
+
+  const setTitle = (title: string) => dispatch(updateTodo({ id: todo.id, changes: { title } }));
+  const setNotes = (notes: string) => dispatch(updateTodo({ id: todo.id, changes: { notes } }));
+  const textStyle = { color: colors.onSurface };
+
+  return (
+    <>
+      <Stack.Screen
+        options={{
+          headerShown: true,
+          title: '',
+          headerBackVisible: false,
+          headerLeft: () => <BackButton />,
+          headerRight: () => <HeaderActions todo={todo} />,
+        }}
+      />
+      <KeyboardAvoidingView style={[styles.fill, { backgroundColor: body }]} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={[styles.body, { paddingLeft: 16 + insets.left, paddingRight: 16 + insets.right }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <MoveAnotherTab todo={todo} />
+          <EmojiPickerButton todoId={todo.id} emoji={todo.emoji ?? ''} />
+          <GrowingTextInput
+            value={todo.title}
+            onChangeText={setTitle}
+            placeholder={t('JVRZwUeGrr')}
+            placeholderTextColor={colors.onSurface}
+            returnKeyType="done"
+            submitBehavior="blurAndSubmit"
+            style={[styles.title, textStyle]}
+            minHeight={36}
+            testID="todo-title-field"
+            accessibilityLabel={t('JVRZwUeGrr')}
+          />
+          <View style={styles.notesRow}>
+            <Icon source="text" size={22} color={colors.onSurface} />
+            <GrowingTextInput
+              value={todo.notes}
+              onChangeText={setNotes}
+              placeholder={t('KucAthaEhx')}
+              placeholderTextColor={colors.onSurface}
+              style={[styles.notes, textStyle]}
+              minHeight={24}
+              testID="todo-notes-field"
+              accessibilityLabel={t('KucAthaEhx')}
+            />
+          </View>
+          <View style={styles.bottomSpace} />
+        </ScrollView>
+        <View style={[styles.bar, { backgroundColor: bar, paddingBottom: 8 + insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
+          <IconButton icon="arrow-left" size={24} onPress={goBack} testID="detail-back-button" accessibilityLabel={t('LEMUazsUjy')} />
+          <CompleteToggleButton todo={todo} />
+        </View>
+      </KeyboardAvoidingView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  headerActions: { flexDirection: 'row', alignItems: 'center' },
+  body: { paddingTop: 8, gap: 8 },
+  title: { fontSize: 24, paddingVertical: 4 },
+  notesRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, paddingTop: 4 },
+  notes: { flex: 1, fontSize: 16 },
+  bottomSpace: { height: 140 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 4,
+    paddingHorizontal: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 4,
+  },
+});

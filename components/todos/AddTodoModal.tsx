@@ -1,0 +1,126 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Button, IconButton } from 'react-native-paper';
+import { useStore } from 'react-redux';
+import type { EmojiType } from 'rn-emoji-keyboard';
+
+import { useTranslation } from '../../i18n';
+import { analytics } from '../../platform/analytics';
+import { dismissKeyboard } from '../../platform/keyboard';
+import { addTodo, newRecordId, selectCurrentTabId, selectTodos, useAppDispatch, type RootState } from '../../store';
+import { TabSelection } from '../tabs/TabSelection';
+import { useAppTheme } from '../theme';
+import { CentredDialog } from './CentredDialog';
+import { EmojiPickerButton } from './EmojiPickerButton';
+import { EmojiPickerContainer } from './EmojiPickerContainer';
+import { buildNewTodo, canSaveTodo } from './todoRules';
+
+const FOCUS_DELAY_MS = 100;
+
+/**
+ * The add dialog. It exists only while open, so every opening starts with empty fields,
+ * no emoji, the notes hidden and the current tab chosen.
+ */
+export function AddTodoModal({ onClose }: { onClose: () => void }) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [title, setTitle] = useState('');
+  const [notes, setNotes] = useState('');
+  const [emoji, setEmoji] = useState('');
+  const [isNotesShown, setIsNotesShown] = useState(false);
+  const [isEmojiPickerOpen, setIsEmojiPickerOpen] = useState(false);
+  const [tabId, setTabId] = useState(() => selectCurrentTabId(store.getState()));
+  const titleRef = useRef<TextInput>(null);
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(focusTimer.current), []);
+
+  // Re-focusing after the dialog has shown is what reliably brings up the keyboard.
+  const onShow = useCallback(() => {
+    focusTimer.current = setTimeout(() => {
+      titleRef.current?.blur();
+      titleRef.current?.focus();
+    }, FOCUS_DELAY_MS);
+  }, []);
+
+  const onEmojiSelected = useCallback((entry: EmojiType) => {
+    setEmoji(entry.emoji);
+    setIsEmojiPickerOpen(false);
+  }, []);
+
+  const onPressSave = () => {
+    dismissKeyboard();
+    onClose();
+    const todo = buildNewTodo({ id: newRecordId(), title, notes, tabId, emoji, todos: selectTodos(store.getState()) });
+    dispatch(addTodo(todo));
+    analytics.logEvent('zarno_on_press_add_todo', { zarno_title: todo.title, zarno_notes: todo.notes });
+  };
+
+  const fieldStyle = { color: colors.onSurface };
+
+  return (
+    <CentredDialog visible onDismiss={onClose} onShow={onShow} testID="add-todo-dialog">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <TabSelection selectedTabId={tabId} setSelectedTabId={setTabId} />
+        {emoji ? <EmojiPickerButton emoji={emoji} setEmoji={setEmoji} /> : null}
+        <TextInput
+          ref={titleRef}
+          value={title}
+          onChangeText={setTitle}
+          placeholder={t('hJXIxcVMck')}
+          placeholderTextColor={colors.outline}
+          autoCorrect={false}
+          autoComplete="off"
+          returnKeyType="done"
+          onSubmitEditing={dismissKeyboard}
+          style={[styles.title, fieldStyle]}
+          testID="add-todo-title"
+          accessibilityLabel={t('hJXIxcVMck')}
+        />
+        {isNotesShown ? (
+          <TextInput
+            value={notes}
+            onChangeText={setNotes}
+            placeholder={t('KucAthaEhx')}
+            placeholderTextColor={colors.outline}
+            multiline
+            autoFocus
+            autoCorrect={false}
+            autoComplete="off"
+            style={[styles.notes, fieldStyle]}
+            testID="add-todo-notes"
+            accessibilityLabel={t('KucAthaEhx')}
+          />
+        ) : null}
+        <View style={styles.actions}>
+          <IconButton icon="text" size={24} onPress={() => setIsNotesShown(true)} testID="add-notes-button" accessibilityLabel={t('KucAthaEhx')} />
+          <IconButton
+            icon="emoticon-outline"
+            size={24}
+            onPress={() => setIsEmojiPickerOpen(true)}
+            testID="add-emoji-button"
+            accessibilityLabel={t('fDr1xNmfuC')}
+          />
+          <View style={styles.spacer} />
+          <Button onPress={onClose} testID="add-todo-cancel">
+            {t('UVurUSGhWE')}
+          </Button>
+          <Button mode="contained" onPress={onPressSave} disabled={!canSaveTodo(title, notes)} testID="add-todo-save">
+            {t('WYCkjErBsV')}
+          </Button>
+        </View>
+      </ScrollView>
+      <EmojiPickerContainer open={isEmojiPickerOpen} onClose={() => setIsEmojiPickerOpen(false)} onEmojiSelected={onEmojiSelected} />
+    </CentredDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, gap: 8 },
+  title: { fontSize: 14, paddingVertical: 10 },
+  notes: { fontSize: 14, paddingVertical: 6, minHeight: 40 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  spacer: { flex: 1 },
+});

@@ -1,0 +1,94 @@
+import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { Button, IconButton, Text } from 'react-native-paper';
+
+import { useTranslation } from '../../i18n';
+import type { Tab } from '../../store';
+import { useAppTheme, useSurface } from '../theme';
+
+export interface TabNotesSheetHandle {
+  present(): void;
+}
+
+interface TabNotesSheetProps {
+  tab: Tab;
+  draft: string;
+  setDraft: (text: string) => void;
+  onSave: () => void;
+}
+
+const SNAP_POINTS = ['90%'];
+
+const Backdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+);
+
+/** The tab's notes: typing edits only the draft; Save writes it, any other way out keeps it unsaved. */
+export const TabNotesSheet = forwardRef<TabNotesSheetHandle, TabNotesSheetProps>(function TabNotesSheet(
+  { tab, draft, setDraft, onSave },
+  ref,
+) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  const sheetBackground = useSurface('sheet');
+  const fieldBackground = useSurface('sheetField');
+  const sheet = useRef<BottomSheetModal>(null);
+
+  useImperativeHandle(ref, () => ({ present: () => sheet.current?.present() }), []);
+
+  const close = useCallback(() => sheet.current?.dismiss(), []);
+  const save = useCallback(() => {
+    onSave();
+    sheet.current?.dismiss();
+  }, [onSave]);
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      snapPoints={SNAP_POINTS}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      backdropComponent={Backdrop}
+      backgroundStyle={{ backgroundColor: sheetBackground }}
+      handleIndicatorStyle={{ backgroundColor: colors.outline }}
+    >
+      <BottomSheetScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="tab-notes-sheet">
+        <View style={styles.top}>
+          <Text style={styles.heading} numberOfLines={1}>{`${tab.title} ${t('XSdaFeKoCB')}`}</Text>
+          <IconButton icon="close" onPress={close} testID="sheet-close-button" accessibilityLabel={t('bHIvjGUIBu')} />
+        </View>
+        {/* A plain field: the sheet's own input breaks on blur in browsers, and the field sits high enough
+            in a 90% sheet that the keyboard never covers it. */}
+        <TextInput
+          value={draft}
+          onChangeText={setDraft}
+          multiline
+          placeholder={t('XSdaFeKoCB')}
+          placeholderTextColor={colors.outline}
+          style={[styles.field, { backgroundColor: fieldBackground, color: colors.onSurface }]}
+          testID="tab-notes-field"
+          accessibilityLabel={t('XSdaFeKoCB')}
+        />
+        <View style={styles.actions}>
+          <Button mode="contained" onPress={save} testID="tab-notes-save-button">
+            {t('WYCkjErBsV')}
+          </Button>
+        </View>
+      </BottomSheetScrollView>
+    </BottomSheetModal>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 40 },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { flex: 1, fontSize: 16, fontWeight: 'bold' },
+  field: { minHeight: 100, borderRadius: 8, padding: 12, fontSize: 16, textAlignVertical: 'top' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+});

@@ -1,0 +1,75 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { useAccessibilityLabel, useTranslation } from '../../i18n';
+import { selectCurrentTodos, updateTodos, useAppDispatch, useAppSelector, type AppDispatch, type Todo } from '../../store';
+import { ChangeTodoOrder } from './ChangeTodoOrder';
+import { markAllUpdates } from './todoRules';
+
+/** Both mark-all buttons act on the current tab, and dispatch even when nothing changes. */
+export function onPressMarkAllTasks(dispatch: AppDispatch, todos: readonly Todo[], checked: boolean) {
+  if (todos.length === 0) return;
+  dispatch(updateTodos(markAllUpdates(todos, checked)));
+}
+
+function AllTasksCompletedButton() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const todos = useAppSelector(selectCurrentTodos);
+  return (
+    <IconButton
+      icon="checkbox-marked-outline"
+      size={26}
+      onPress={() => onPressMarkAllTasks(dispatch, todos, true)}
+      testID="mark-all-complete-button"
+      accessibilityLabel={t('AZcwiDkemC')}
+    />
+  );
+}
+
+function AllTasksIncompletedButton() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const todos = useAppSelector(selectCurrentTodos);
+  return (
+    <IconButton
+      icon="checkbox-blank-outline"
+      size={26}
+      onPress={() => onPressMarkAllTasks(dispatch, todos, false)}
+      testID="mark-all-incomplete-button"
+      accessibilityLabel={t('zoWUqIULBz')}
+    />
+  );
+}
+
+// Stand-ins until the usage help and the tab settings menu have their sheets.
+function UsageButton() {
+  const { t } = useTranslation();
+  return <IconButton icon="help-circle-outline" onPress={() => {}} testID="usage-button" accessibilityLabel={t('aMSTytdijk')} />;
+}
+
+function TabSettings() {
+  return (
+    <IconButton icon="dots-vertical" onPress={() => {}} testID="tab-settings-button" accessibilityLabel={useAccessibilityLabel('tabSettings')} />
+  );
+}
+
+export const TodosHeader = memo(function TodosHeader({ onPressNotes }: { onPressNotes: () => void }) {
+  const { t } = useTranslation();
+  const hasCurrentTodos = useAppSelector((state) => selectCurrentTodos(state).length > 0);
+  return (
+    <View style={styles.row} testID="todos-header">
+      <ChangeTodoOrder />
+      {hasCurrentTodos ? <AllTasksCompletedButton /> : null}
+      {hasCurrentTodos ? <AllTasksIncompletedButton /> : null}
+      <IconButton icon="pencil-box-outline" onPress={onPressNotes} testID="tab-notes-button" accessibilityLabel={t('XSdaFeKoCB')} />
+      <UsageButton />
+      <TabSettings />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 4 },
+});

@@ -1,0 +1,20 @@
+import { LinkifyIt } from 'linkify-it';
+
+const linkify = new LinkifyIt();
+
+export type TextPiece = { text: string; url?: string };
+
+/** Splits text into plain runs and web addresses, each address with the URL to open. */
+export function splitLinks(text: string): TextPiece[] {
+  const matches = text ? linkify.match(text) : null;
+  if (!matches) return text ? [{ text }] : [];
+  const pieces: TextPiece[] = [];
+  let at = 0;
+  for (const match of matches) {
+    if (match.index > at) pieces.push({ text: text.slice(at, match.index) });
+    pieces.push({ text: match.text, url: match.url });
+    at = match.lastIndex;
+  }
+  if (at < text.length) pieces.push({ text: text.slice(at) });
+  return pieces;
+}

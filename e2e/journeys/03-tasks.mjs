@@ -1,0 +1,411 @@
+import { assert, openApp, savedState, seedStorage, waitForSaved } from './helpers.mjs';
+
+const HOME = 'tab-home';
+const WORK = 'tab-work';
+
+/** Seeds two tabs, Groceries (current) and Work, and the given tasks (all in Groceries unless told). */
+async function seed(context, todos = [], { todoOrder = 'my-order', notes = '' } = {}) {
+  const tabs = [
+    { id: HOME, title: 'Groceries', index: 0, themeColor: 'default', notes },
+    { id: WORK, title: 'Work', index: 1, themeColor: 'blue', notes: '' },
+  ];
+  const records = todos.map((todo, index) => ({
+    id: `todo-${index}`,
+    title: '',
+    notes: '',
+    tabId: HOME,
+    checked: false,
+    index,
+    emoji: '',
+    ...todo,
+  }));
+  await seedStorage(context, {
+    tabs: {
+      ids: tabs.map((tab) => tab.id),
+      entities: Object.fromEntries(tabs.map((tab) => [tab.id, tab])),
+      currentTabId: HOME,
+      tabOrder: 'custom',
+      archiveTabIds: [],
+      isOpenTabTitleModal: false,
+    },
+    todos: { ids: records.map((r) => r.id), entities: Object.fromEntries(records.map((r) => [r.id, r])), todoOrder },
+    _persist: { version: 1, rehydrated: true },
+  });
+  return records;
+}
+
+const page$ = (page, tabId = HOME) => page.getByTestId(`todos-page-${tabId}`);
+
+/** Titles of the rows of a tab's page, top to bottom. */
+const rowTitles = (page, tabId = HOME) =>
+  page$(page, tabId).evaluate((root) =>
+    [...root.querySelectorAll('[data-testid="todo-item"]')]
+      .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+      .map((row) => row.querySelector('[data-testid="todo-title"]')?.textContent ?? ''),
+  );
+
+const todosOf = (state, tabId) =>
+  state.todos.ids.map((id) => state.todos.entities[id]).filter((todo) => todo.tabId === tabId);
+
+async function until(read, expected, what, timeout = 5000) {
+  const end = Date.now() + timeout;
+  let last;
+  while (Date.now() < end) {
+    last = await read();
+    if (JSON.stringify(last) === JSON.stringify(expected)) return;
+    await new Promise((ok) => setTimeout(ok, 50));
+  }
+  throw new Error(`${what}: expected ${JSON.stringify(expected)}, last ${JSON.stringify(last)}`);
+}
+
+// Icon glyphs come from a private-use font range and show up in textContent.
+const label = async (locator) => (await locator.textContent()).replace(/[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/gu, '').trim();
+
+/** Holds the mouse on `row` past the drag delay, then moves it onto `target` in small steps and lets go. */
+async function holdAndDrag(page, row, target, whileHeld = async () => {}) {
+  const from = await row.boundingBox();
+  const to = await target.boundingBox();
+  const x = from.x + 200;
+  await page.mouse.move(x, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(400);
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(x, from.y + from.height / 2 + ((to.y - from.y - 10) * i) / steps);
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(200);
+  await whileHeld();
+  await page.mouse.up();
+}
+
+/** Waits until the notes sheet has risen to its full height. */
+const sheetRisen = (page) =>
+  until(async () => ((await page.getByTestId('tab-notes-sheet').boundingBox())?.y ?? 999) < 150, true, 'notes sheet at 90%');
+
+async function reopen(page) {
+  await page.reload();
+  await page.getByTestId('tab-strip').waitFor({ timeout: 30000 });
+}
+
+export const journeys = [
+  {
+    name: 'add-tasks',
+    async run({ page, context, shot }) {
+      await seed(context);
+      await openApp(page);
+      await page$(page).getByTestId('empty-todos').waitFor();
+      await page$(page).getByText('No tasks yet').waitFor();
+      await shot('empty');
+
+      // Into the current tab, with notes and an emoji.
+      await page.getByTestId('add-todo-button').click();
+      const dialog = page.getByTestId('add-todo-dialog');
+      await dialog.waitFor();
+      assert.equal(await label(dialog.getByTestId('tab-picker-field')), 'Groceries');
+      assert.equal(await page.getByTestId('add-todo-save').isDisabled(), true);
+      await page.getByTestId('add-todo-title').fill('Buy milk');
+      await page.getByTestId('add-notes-button').click();
+      await page.getByTestId('add-todo-notes').fill('Two litres, see https://example.com/milk');
+      await page.getByTestId('add-emoji-button').click();
+      await page.getByPlaceholder('Search').fill('red apple');
+      // The emoji's text lets presses through to its cell.
+      await page.getByText('🍎', { exact: true }).first().click({ force: true });
+      await dialog.getByText('🍎').waitFor();
+      await page.getByPlaceholder('Search').waitFor({ state: 'hidden' });
+      await page.waitForTimeout(300);
+      await shot('dialog');
+      await page.getByTestId('add-todo-save').click();
+      await dialog.waitFor({ state: 'detached' });
+      const row = page$(page).getByTestId('todo-item');
+      await row.getByText('Buy milk').waitFor();
+      await row.getByText('🍎').waitFor();
+      await row.getByText('https://example.com/milk').waitFor();
+
+      // Into another tab through the picker; the home screen stays where it was.
+      await page.getByTestId('add-todo-button').click();
+      await page.getByTestId('tab-picker-field').click();
+      await page.getByTestId(`tab-picker-row-${WORK}`).click();
+      assert.equal(await label(dialog.getByTestId('tab-picker-field')), 'Work');
+      await page.getByTestId('add-todo-title').fill('Send the report');
+      await page.getByTestId('add-todo-save').click();
+      await dialog.waitFor({ state: 'detached' });
+
+      const saved = await waitForSaved(page, (s) => s.todos.ids.length === 2);
+      assert.equal(saved.tabs.currentTabId, HOME);
+      const [milk] = todosOf(saved, HOME);
+      const [report] = todosOf(saved, WORK);
+      assert.deepEqual(
+        { title: milk.title, notes: milk.notes, emoji: milk.emoji, index: milk.index, checked: milk.checked },
+        { title: 'Buy milk', notes: 'Two litres, see https://example.com/milk', emoji: '🍎', index: 1, checked: false },
+      );
+      assert.deepEqual({ title: report.title, index: report.index, emoji: report.emoji }, { title: 'Send the report', index: 1, emoji: '' });
+      assert.deepEqual(await rowTitles(page), ['Buy milk']);
+      await shot('added');
+
+      // Cancel keeps nothing and the next opening starts afresh.
+      await page.getByTestId('add-todo-button').click();
+      await page.getByTestId('add-todo-title').fill('Not this one');
+      await page.getByTestId('add-todo-cancel').click();
+      await page.getByTestId('add-todo-button').click();
+      assert.equal(await page.getByTestId('add-todo-title').inputValue(), '');
+      await page.getByTestId('dialog-backdrop').click({ position: { x: 10, y: 10 } });
+      await dialog.waitFor({ state: 'detached' });
+
+      await reopen(page);
+      await page$(page).getByText('Buy milk').waitFor();
+      assert.equal((await savedState(page)).todos.ids.length, 2);
+      // The picker's recently used list survived too, and leads the next opening.
+      const recent = await page.evaluate(() => JSON.parse(localStorage.getItem('EMOJI_PICKER_RECENT_PICKS')));
+      assert.deepEqual(recent.map((entry) => entry.emoji), ['🍎']);
+      await page.getByTestId('add-todo-button').click();
+      await page.getByTestId('add-emoji-button').click();
+      await page.getByText('Recently Used').first().waitFor();
+      // One apple in the task's row, one in the picker's recently used row.
+      await until(() => page.getByText('🍎', { exact: true }).count(), 2, 'the recent pick shown first');
+      await shot('recent');
+    },
+  },
+  {
+    name: 'check-uncheck',
+    async run({ page, context }) {
+      await seed(context, [{ title: 'Water the plants' }, { title: 'Call mum', notes: 'number at https://example.com/mum' }]);
+      await openApp(page);
+
+      // An address in the notes opens on its own, without opening the task.
+      const opened = context.waitForEvent('page');
+      await page$(page).getByText('https://example.com/mum').click();
+      const linkPage = await opened;
+      // Offline, the new tab ends on the browser's error page; either way it left for the address.
+      await until(() => /example\.com\/mum|chrome-error/.test(linkPage.url()), true, 'the address opens in a new tab');
+      await linkPage.close();
+      assert.equal(await page.getByTestId('todo-title-field').count(), 0);
+
+      const row = page$(page).getByTestId('todo-item').filter({ hasText: 'Water the plants' });
+      const title = row.getByTestId('todo-title');
+      const decoration = () => title.evaluate((el) => getComputedStyle(el).textDecorationLine);
+      assert.equal(await decoration(), 'none');
+      await row.getByTestId('todo-checkbox').click();
+      await until(decoration, 'line-through', 'struck through once checked');
+      await waitForSaved(page, (s) => s.todos.entities['todo-0'].checked === true);
+      await row.getByTestId('todo-checkbox').click();
+      await until(decoration, 'none', 'plain again once unchecked');
+      await row.getByTestId('todo-checkbox').click();
+      await waitForSaved(page, (s) => s.todos.entities['todo-0'].checked === true);
+
+      // Mark all complete, then incomplete.
+      await page$(page).getByTestId('mark-all-complete-button').click();
+      await waitForSaved(page, (s) => Object.values(s.todos.entities).every((t) => t.checked));
+      await page$(page).getByTestId('mark-all-incomplete-button').click();
+      await waitForSaved(page, (s) => Object.values(s.todos.entities).every((t) => !t.checked));
+      await page$(page).getByTestId('todo-item').filter({ hasText: 'Call mum' }).getByTestId('todo-checkbox').click();
+      await waitForSaved(page, (s) => s.todos.entities['todo-1'].checked);
+
+      await reopen(page);
+      const again = page$(page).getByTestId('todo-item').filter({ hasText: 'Call mum' }).getByTestId('todo-title');
+      assert.equal(await again.evaluate((el) => getComputedStyle(el).textDecorationLine), 'line-through');
+    },
+  },
+  {
+    name: 'detail',
+    async run({ page, context, shot }) {
+      await seed(context, [{ title: 'Pears', emoji: '🍐', notes: 'ripe ones' }, { title: 'Bread' }]);
+      await openApp(page);
+      await page$(page).getByText('Pears').click();
+      const field = page.getByTestId('todo-title-field');
+      await field.waitFor();
+      await page.getByText('Back', { exact: true }).waitFor();
+      assert.equal(await label(page.getByTestId('move-tab-button')), 'Groceries');
+
+      // Every keystroke is stored.
+      await field.fill('');
+      await waitForSaved(page, (s) => s.todos.entities['todo-0'].title === '');
+      await field.pressSequentially('Green pears', { delay: 20 });
+      await waitForSaved(page, (s) => s.todos.entities['todo-0'].title === 'Green pears');
+      await page.getByTestId('todo-notes-field').fill('ripe ones\nfrom the market');
+      await page.getByTestId('emoji-clear-button').click();
+      await waitForSaved(page, (s) => s.todos.entities['todo-0'].emoji === '');
+      assert.equal(await page.getByTestId('emoji-clear-button').count(), 0);
+      await page.getByTestId('emoji-picker-button').click();
+      await page.getByPlaceholder('Search').fill('pear');
+      await page.getByText('🍐', { exact: true }).first().click({ force: true });
+      await waitForSaved(page, (s) => s.todos.entities['todo-0'].emoji === '🍐');
+      await page.getByTestId('complete-toggle-button').getByText('Mark completed').click();
+      await page.getByTestId('complete-toggle-button').getByText('Mark uncompleted').waitFor();
+      await shot('edited');
+
+      // Move: the screen stays and names the new tab; the index is kept.
+      await page.getByTestId('move-tab-button').click();
+      await page.getByTestId('move-tab-dialog').getByText('Move task').waitFor();
+      await page.getByTestId(`move-tab-row-${WORK}`).click();
+      await page.getByTestId('move-tab-dialog').waitFor({ state: 'detached' });
+      await until(() => label(page.getByTestId('move-tab-button')), 'Work', 'tab button names the new tab');
+      let saved = await waitForSaved(page, (s) => s.todos.entities['todo-0'].tabId === WORK);
+      assert.equal(saved.todos.entities['todo-0'].index, 0);
+      assert.equal(saved.tabs.currentTabId, HOME);
+
+      // Duplicate: back to the list, the copy after its source.
+      await page.getByTestId('detail-menu-button').click();
+      await page.getByText('Duplicate', { exact: true }).waitFor();
+      await page.getByTestId('duplicate-todo-item').click();
+      await page.getByTestId('tab-strip').waitFor();
+      saved = await waitForSaved(page, (s) => s.todos.ids.length === 3);
+      const work = todosOf(saved, WORK);
+      assert.deepEqual(work.map((t) => [t.title, t.index, t.checked, t.emoji]), [
+        ['Green pears', 0, true, '🍐'],
+        ['Green pears', 1, true, '🍐'],
+      ]);
+      assert.notEqual(work[0].id, work[1].id);
+      assert.deepEqual(await rowTitles(page), ['Bread']);
+
+      // Delete the copy, opened from the Work tab's page.
+      await page.getByTestId('tab-strip').getByText('Work', { exact: true }).click();
+      const copy = page$(page, WORK).getByTestId('todo-item').nth(1);
+      await copy.getByText('Green pears').waitFor();
+      await copy.getByTestId('todo-title').click();
+      await page.getByTestId('delete-todo-button').click();
+      await page.getByTestId('tab-strip').waitFor();
+      saved = await waitForSaved(page, (s) => s.todos.ids.length === 2);
+      assert.deepEqual(todosOf(saved, WORK).map((t) => t.id), ['todo-0']);
+      await until(() => rowTitles(page, WORK), ['Green pears'], 'the Work page lists the source only');
+
+      // An address naming no task shows an empty screen.
+      await page.goto('/detail?todoId=no-such-task');
+      await page.waitForTimeout(1500);
+      assert.equal(await page.getByTestId('todo-title-field').count(), 0);
+      assert.equal(await page.getByTestId('delete-todo-button').count(), 0);
+      await shot('unknown');
+
+      await openApp(page);
+      saved = await savedState(page);
+      assert.equal(saved.todos.entities['todo-0'].title, 'Green pears');
+      assert.equal(saved.todos.entities['todo-0'].notes, 'ripe ones\nfrom the market');
+      assert.equal(saved.todos.ids.length, 2);
+    },
+  },
+  {
+    name: 'drag',
+    async run({ page, context, shot }) {
+      await seed(context, ['Apples', 'Bananas', 'Cherries', 'Dates', 'Eggs'].map((title) => ({ title })));
+      await openApp(page);
+      const rows = page$(page).getByTestId('todo-item');
+      await rows.nth(4).waitFor();
+      // The list measures its rows after they appear; a person takes longer than that to reach for one.
+      await page.waitForTimeout(500);
+      await holdAndDrag(page, rows.nth(2), rows.nth(0), () => shot('dragging'));
+      const saved = await waitForSaved(page, (s) => s.todos.entities['todo-2'].index === 0);
+      const byIndex = todosOf(saved, HOME).sort((a, b) => a.index - b.index);
+      assert.deepEqual(byIndex.map((t) => [t.title, t.index]), [
+        ['Cherries', 0],
+        ['Apples', 1],
+        ['Bananas', 2],
+        ['Dates', 3],
+        ['Eggs', 4],
+      ]);
+      // The drop opened nothing.
+      assert.equal(await page.getByTestId('todo-title-field').count(), 0);
+      await until(() => rowTitles(page), ['Cherries', 'Apples', 'Bananas', 'Dates', 'Eggs'], 'rows in the dropped order');
+      await shot('dropped');
+      await reopen(page);
+      await until(() => rowTitles(page), ['Cherries', 'Apples', 'Bananas', 'Dates', 'Eggs'], 'order after reload');
+    },
+  },
+  {
+    name: 'sort',
+    async run({ page, context }) {
+      await seed(context, ['banana', 'cherry', 'apple'].map((title) => ({ title })));
+      await openApp(page);
+      const button = page$(page).getByTestId('todo-order-button');
+      assert.equal(await label(button), 'My order');
+      await button.click();
+      await page.getByTestId('todo-order-dialog').getByText('Sort by').waitFor();
+      await page.getByTestId('todo-order-alphabetical').click();
+      await until(() => rowTitles(page), ['apple', 'banana', 'cherry'], 'alphabetical rows');
+      assert.equal(await label(button), 'Alphabetical');
+      await waitForSaved(page, (s) => s.todos.todoOrder === 'alphabetical');
+      // In alphabetical order a held row neither drags nor opens.
+      await page.waitForTimeout(500);
+      await holdAndDrag(page, page$(page).getByTestId('todo-item').nth(2), page$(page).getByTestId('todo-item').nth(0));
+      await page.waitForTimeout(300);
+      assert.deepEqual(await rowTitles(page), ['apple', 'banana', 'cherry']);
+      assert.equal(await page.getByTestId('todo-title-field').count(), 0);
+      assert.deepEqual(todosOf(await savedState(page), HOME).map((t) => t.index), [0, 1, 2]);
+      await reopen(page);
+      await until(() => rowTitles(page), ['apple', 'banana', 'cherry'], 'alphabetical after reload');
+      await page$(page).getByTestId('todo-order-button').click();
+      await page.getByTestId('todo-order-my-order').click();
+      await until(() => rowTitles(page), ['banana', 'cherry', 'apple'], 'hand-made order restored');
+      await waitForSaved(page, (s) => s.todos.todoOrder === 'my-order');
+      await reopen(page);
+      await until(() => rowTitles(page), ['banana', 'cherry', 'apple'], 'my order after reload');
+    },
+  },
+  {
+    name: 'unknown-order',
+    async run({ page, context }) {
+      await seed(context, ['b', 'c', 'a'].map((title) => ({ title })), { todoOrder: 'by-date' });
+      await openApp(page);
+      await until(() => rowTitles(page), ['a', 'b', 'c'], 'an unknown order sorts by title');
+      const button = page$(page).getByTestId('todo-order-button');
+      assert.equal(await label(button), '');
+      await button.click();
+      assert.equal(await page.getByTestId('todo-order-dialog').locator('[aria-selected="true"]').count(), 0);
+      await page.getByTestId('todo-order-my-order').click();
+      await until(() => rowTitles(page), ['b', 'c', 'a'], 'my order chosen');
+    },
+  },
+  {
+    name: 'tab-notes',
+    async run({ page, context, shot }) {
+      await seed(context, [], { notes: 'Old notes' });
+      await openApp(page);
+      await page$(page).getByTestId('tab-notes-button').click();
+      const sheet = page.getByTestId('tab-notes-sheet');
+      await sheet.getByText('Groceries Notes').waitFor();
+      await sheetRisen(page);
+      const field = page.getByTestId('tab-notes-field');
+      assert.equal(await field.inputValue(), 'Old notes');
+      await field.fill('Milk on Mondays');
+      await shot('open');
+      await page.getByTestId('sheet-close-button').click();
+      await sheet.getByText('Groceries Notes').waitFor({ state: 'hidden' });
+      await page.waitForTimeout(700);
+      assert.equal((await savedState(page)).tabs.entities[HOME].notes, 'Old notes');
+
+      await page$(page).getByTestId('tab-notes-button').click();
+      await sheet.getByText('Groceries Notes').waitFor();
+      assert.equal(await page.getByTestId('tab-notes-field').inputValue(), 'Milk on Mondays');
+      await page.getByTestId('tab-notes-save-button').click();
+      await waitForSaved(page, (s) => s.tabs.entities[HOME].notes === 'Milk on Mondays');
+
+      await reopen(page);
+      await page$(page).getByTestId('tab-notes-button').click();
+      await page.getByTestId('tab-notes-sheet').getByText('Groceries Notes').waitFor();
+      await sheetRisen(page);
+      assert.equal(await page.getByTestId('tab-notes-field').inputValue(), 'Milk on Mondays');
+    },
+  },
+  ...['light', 'dark'].map((colorScheme) => ({
+    name: `full-tab-${colorScheme}`,
+    colorScheme,
+    async run({ page, context, shot }) {
+      await seed(context, [
+        { title: 'Buy oat milk', emoji: '🥛', notes: 'The barista one' },
+        { title: 'Pick up the parcel', notes: 'Post office closes at 6\nBring the card\nAnd the ID\nAnd a bag\nAnd coins' },
+        { title: 'Book dentist', checked: true },
+        { title: 'Read https://example.com/article', emoji: '📚' },
+        { title: 'Plan the trip', emoji: '✈️' },
+        { title: 'Water the plants', checked: true, emoji: '🪴' },
+        { title: 'Call grandma' },
+        { title: '', emoji: '🎉' },
+      ]);
+      await openApp(page);
+      await page$(page).getByTestId('todo-item').nth(7).waitFor();
+      const notes = page$(page).getByTestId('todo-notes').nth(1);
+      const lineHeight = await notes.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight) || 20);
+      assert.ok((await notes.boundingBox()).height <= lineHeight * 2 + 2, 'notes cut to two lines');
+      await page.waitForTimeout(500);
+      await shot('tab');
+    },
+  })),
+];
