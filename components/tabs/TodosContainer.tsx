@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { scrollRest } from '../../platform/scrollRest';
@@ -30,16 +30,19 @@ const getItemLayout = (_data: ArrayLike<Tab> | null | undefined, index: number) 
 
 const keyExtractor = (tab: Tab) => tab.id;
 
-function TodosPage({ tab }: { tab: Tab }) {
+// Each page is exactly as tall as the pager: in a browser a horizontal list otherwise lets a
+// page grow with its content, and a long tab could not scroll.
+const TodosPage = memo(function TodosPage({ tab, height }: { tab: Tab; height: number | undefined }) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.page, { backgroundColor: tabColor(theme, tab.themeColor) }]} testID={`todos-page-${tab.id}`}>
+    <View
+      style={[styles.page, height ? { height } : null, { backgroundColor: tabColor(theme, tab.themeColor) }]}
+      testID={`todos-page-${tab.id}`}
+    >
       <Todos tab={tab} />
     </View>
   );
-}
-
-const renderItem = ({ item }: { item: Tab }) => <TodosPage tab={item} />;
+});
 
 /** The pager: one window-wide page per displayed tab, kept on the current tab. */
 export function TodosContainer() {
@@ -53,6 +56,9 @@ export function TodosContainer() {
   const shouldSync = useAppSelector(selectShouldSyncTabsAndHorizontalFlatList);
   const background = useSurface('content');
   const [initialScrollIndex] = useState(() => Math.max(currentTabIndex, 0));
+  const [pageHeight, setPageHeight] = useState<number>();
+  const onLayout = useCallback((event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height), []);
+  const renderItem = useCallback(({ item }: { item: Tab }) => <TodosPage tab={item} height={pageHeight} />, [pageHeight]);
 
   const lastPage = useRef(initialScrollIndex);
   const lastOffset = useRef(initialScrollIndex * PAGE_WIDTH);
@@ -117,6 +123,8 @@ export function TodosContainer() {
       data={tabs}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
+      extraData={pageHeight}
+      onLayout={onLayout}
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}

@@ -408,4 +408,27 @@ export const journeys = [
       await shot('tab');
     },
   })),
+  {
+    name: 'long-tab-scrolls',
+    async run({ page, context, shot }) {
+      await seed(context, Array.from({ length: 40 }, (_, i) => ({ title: `Task number ${i + 1}` })));
+      await openApp(page);
+      const last = page$(page).getByText('Task number 40', { exact: true });
+      await page$(page).getByText('Task number 1', { exact: true }).waitFor();
+      const box = await page.getByTestId('todos-pager').boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      const inView = async () => {
+        const b = await last.boundingBox();
+        return !!b && b.y >= box.y && b.y + b.height <= box.y + box.height;
+      };
+      assert.equal(await inView(), false);
+      for (let i = 0; i < 20 && !(await inView()); i++) {
+        await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(100);
+      }
+      const lastBox = await last.boundingBox();
+      assert.ok(lastBox && lastBox.y + lastBox.height <= box.y + box.height, 'the last task scrolls into the pager');
+      await shot('bottom');
+    },
+  },
 ];
