@@ -1,4 +1,4 @@
-import { assert, openApp, savedState, seedStorage, waitForSaved } from './helpers.mjs';
+import { assert, openApp, savedState, seedStorage, until, waitForSaved } from './helpers.mjs';
 
 const WIDTH = 390;
 
@@ -37,17 +37,6 @@ const stripScroll = (page) =>
     return { left: strip.scrollLeft, max: strip.scrollWidth - strip.clientWidth };
   });
 
-/** Waits until `read` returns `expected` (compared as JSON). */
-async function until(read, expected, what, timeout = 4000) {
-  const end = Date.now() + timeout;
-  let last;
-  while (Date.now() < end) {
-    last = await read();
-    if (JSON.stringify(last) === JSON.stringify(expected)) return;
-    await new Promise((ok) => setTimeout(ok, 50));
-  }
-  throw new Error(`${what}: expected ${JSON.stringify(expected)}, last ${JSON.stringify(last)}`);
-}
 
 /** Records every title that becomes current from now on. */
 const recordCurrentTitles = (page) =>

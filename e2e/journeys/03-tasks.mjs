@@ -1,4 +1,4 @@
-import { assert, openApp, savedState, seedStorage, waitForSaved } from './helpers.mjs';
+import { assert, openApp, savedState, seedStorage, until as untilMatch, waitForSaved } from './helpers.mjs';
 
 const HOME = 'tab-home';
 const WORK = 'tab-work';
@@ -47,16 +47,7 @@ const rowTitles = (page, tabId = HOME) =>
 const todosOf = (state, tabId) =>
   state.todos.ids.map((id) => state.todos.entities[id]).filter((todo) => todo.tabId === tabId);
 
-async function until(read, expected, what, timeout = 5000) {
-  const end = Date.now() + timeout;
-  let last;
-  while (Date.now() < end) {
-    last = await read();
-    if (JSON.stringify(last) === JSON.stringify(expected)) return;
-    await new Promise((ok) => setTimeout(ok, 50));
-  }
-  throw new Error(`${what}: expected ${JSON.stringify(expected)}, last ${JSON.stringify(last)}`);
-}
+const until = (read, expected, what, timeout = 5000) => untilMatch(read, expected, what, timeout);
 
 // Icon glyphs come from a private-use font range and show up in textContent.
 const label = async (locator) => (await locator.textContent()).replace(/[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/gu, '').trim();

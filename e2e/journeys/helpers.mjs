@@ -47,3 +47,15 @@ export async function seedStorage(context, slices) {
 }
 
 export const bgColor = (locator) => locator.evaluate((el) => getComputedStyle(el).backgroundColor);
+
+/** Waits until `read` returns `expected` (compared as JSON). */
+export async function until(read, expected, what, timeout = 4000) {
+  const end = Date.now() + timeout;
+  let last;
+  while (Date.now() < end) {
+    last = await read();
+    if (JSON.stringify(last) === JSON.stringify(expected)) return;
+    await new Promise((ok) => setTimeout(ok, 50));
+  }
+  throw new Error(`${what}: expected ${JSON.stringify(expected)}, last ${JSON.stringify(last)}`);
+}
