@@ -130,6 +130,11 @@ export function updateOne<T extends Indexed>(state: EntityCollection<T>, update:
   updateMany(state, [update]);
 }
 
+/** After a drag every dropped record takes its position as its index, counting from 0. */
+export function renumberByPosition<T extends Indexed>(ordered: readonly T[]): EntityUpdate<T>[] {
+  return ordered.map((record, position) => ({ id: record.id, changes: { index: position } as Partial<T> }));
+}
+
 export function selectAll<T extends Indexed>(collection: EntityCollection<T>): T[] {
   const { ids, entities } = collection;
   const out: T[] = new Array(ids.length);

@@ -11,7 +11,6 @@ import {
   selectTabs,
   updateCurrentTabId,
   updateShouldTabsScroll,
-  updateTabs,
   useAppDispatch,
   useAppSelector,
   type Tab,
@@ -20,7 +19,7 @@ import { useAppTheme, useIsDarkTheme } from '../theme';
 import { AddTabButton } from './AddTabButton';
 import { useHorizontalFlatList } from './HorizontalFlatListProvider';
 import { scrollPagerToPage } from './pagerControl';
-import { deleteTabWithTodos, renumberTabs } from './tabOperations';
+import { deleteTabWithTodos, dropTabs } from './tabOperations';
 import { TabSortButton } from './TabSortButton';
 
 interface RowProps {
@@ -124,14 +123,9 @@ export function TabSelectionModal({ closeTabSelectionModal }: { closeTabSelectio
   const onDragEnd = useCallback(
     ({ data }: SortableGridDragEndParams<Tab>) => {
       setDraggedId(null);
-      dispatch(updateTabs(renumberTabs(data)));
-      scrollPagerToPage(
-        pager,
-        data.findIndex((tab) => tab.id === currentTabId),
-        false,
-      );
+      dispatch(dropTabs(data, pager));
     },
-    [currentTabId, dispatch, pager],
+    [dispatch, pager],
   );
 
   const renderItem = useCallback<SortableGridRenderItem<Tab>>(

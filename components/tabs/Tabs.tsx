@@ -15,7 +15,6 @@ import {
   updateCurrentTabId,
   updateIsOpenTabTitleModal,
   updateShouldTabsScroll,
-  updateTabs,
   useAppDispatch,
   useAppSelector,
   type Tab,
@@ -24,7 +23,7 @@ import { useAppTheme } from '../theme';
 import { useHorizontalFlatList } from './HorizontalFlatListProvider';
 import { scrollPagerToPage } from './pagerControl';
 import { computeStripOffset, STRIP_PADDING } from './stripOffset';
-import { createTabEntity, renumberTabs } from './tabOperations';
+import { createTabEntity, dropTabs } from './tabOperations';
 import { TabTitle } from './TabTitle';
 
 /** The horizontally scrolling strip of tab titles, with "+" after the last one. */
@@ -92,15 +91,9 @@ export function Tabs() {
   const onDragEnd = useCallback(
     ({ order }: SortableFlexDragEndParams) => {
       setDraggedId(null);
-      const next = order(tabs);
-      dispatch(updateTabs(renumberTabs(next)));
-      scrollPagerToPage(
-        pager,
-        next.findIndex((tab) => tab.id === currentTabId),
-        false,
-      );
+      dispatch(dropTabs(order(tabs), pager));
     },
-    [currentTabId, dispatch, pager, tabs],
+    [dispatch, pager, tabs],
   );
 
   const handleTabAddition = () => {

@@ -5,13 +5,17 @@ import {
   createFirstTabEntity,
   deleteTab,
   deleteTodos,
+  renumberByPosition,
+  selectCurrentTabId,
   selectTabs,
   selectTodos,
   updateCurrentTabId,
-  type EntityUpdate,
+  updateTabs,
   type RootState,
   type Tab,
 } from '../../store';
+import type { HorizontalFlatListHandle } from './HorizontalFlatListProvider';
+import { scrollPagerToPage } from './pagerControl';
 
 type TabThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
 
@@ -20,10 +24,21 @@ export function createTabEntity(title: string, index: number): Tab {
   return { ...createFirstTabEntity(title), index };
 }
 
-/** After a drag the displayed tabs are numbered 0 to n − 1 in their new order; archived tabs keep theirs. */
-export function renumberTabs(order: readonly Tab[]): EntityUpdate<Tab>[] {
-  return order.map((tab, index) => ({ id: tab.id, changes: { index } }));
-}
+/**
+ * A drop in the strip or the sheet: the displayed tabs are numbered 0 to n − 1 in their new
+ * order (archived tabs keep theirs), and the pager jumps to the current tab's new page.
+ */
+export const dropTabs =
+  (order: readonly Tab[], pager: HorizontalFlatListHandle): TabThunk =>
+  (dispatch, getState) => {
+    dispatch(updateTabs(renumberByPosition(order)));
+    const currentTabId = selectCurrentTabId(getState());
+    scrollPagerToPage(
+      pager,
+      order.findIndex((tab) => tab.id === currentTabId),
+      false,
+    );
+  };
 
 /**
  * Deletes a tab with its tasks and makes the first displayed tab current,

@@ -6,6 +6,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import {
   selectTodoOrder,
+  renumberByPosition,
   selectTodosByTabId,
   updateTab,
   updateTodos,
@@ -18,7 +19,7 @@ import { EmptyTodos } from './EmptyTodos';
 import { TabNotesSheet, type TabNotesSheetHandle } from './TabNotesSheet';
 import { TodoItem } from './TodoItem';
 import { TodosHeader } from './TodosHeader';
-import { isDragOrder, reorderUpdates } from './todoRules';
+import { isDragOrder } from './todoRules';
 
 const DRAG_DELAY_MS = 200;
 const keyOfTodo = (todo: Todo) => todo.id;
@@ -55,7 +56,7 @@ export function Todos({ tab }: { tab: Tab }) {
     [dispatch, notesDraft, tab.id],
   );
   const onDragEnd = useCallback(
-    ({ data }: SortableGridDragEndParams<Todo>) => dispatch(updateTodos(reorderUpdates(data))),
+    ({ data }: SortableGridDragEndParams<Todo>) => dispatch(updateTodos(renumberByPosition(data))),
     [dispatch],
   );
 

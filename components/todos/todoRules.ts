@@ -38,10 +38,6 @@ export function markAllUpdates(todos: readonly Todo[], checked: boolean): Entity
   return todos.filter((todo) => todo.checked !== checked).map((todo) => ({ id: todo.id, changes: { checked } }));
 }
 
-/** After a drop every task of the tab takes its shown position, counting from 0. */
-export const reorderUpdates = (ordered: readonly Todo[]): EntityUpdate<Todo>[] =>
-  ordered.map((todo, position) => ({ id: todo.id, changes: { index: position } }));
-
 export const TODO_ORDERS: readonly { value: TodoOrder; label: TranslationKey }[] = [
   { value: 'my-order', label: 'JuInpwyRkh' },
   { value: 'alphabetical', label: 'xYHUmjWEua' },

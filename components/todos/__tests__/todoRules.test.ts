@@ -1,7 +1,7 @@
-import { addTodo, selectTodosByTabId, updateTodo, updateTodos } from '../../../store';
+import { addTodo, renumberByPosition, selectTodosByTabId, updateTodo, updateTodos } from '../../../store';
 import { tab, todo } from '../../../store/__tests__/helpers';
 import { storeWith } from './helpers';
-import { canSaveTodo, duplicateOf, markAllUpdates, nextTodoIndex, reorderUpdates, todoOrderLabel } from '../todoRules';
+import { canSaveTodo, duplicateOf, markAllUpdates, nextTodoIndex, todoOrderLabel } from '../todoRules';
 
 describe('the add dialog', () => {
   it.each([
@@ -32,7 +32,7 @@ describe('the add dialog', () => {
     const tasks = [5, 9, 12, 20].map((index) => todo({ tabId: t1.id, index }));
     const { store } = await storeWith([t1], tasks);
     const dropped = [tasks[2], tasks[0], tasks[3], tasks[1]];
-    store.dispatch(updateTodos(reorderUpdates(dropped)));
+    store.dispatch(updateTodos(renumberByPosition(dropped)));
 
     const index = nextTodoIndex(Object.values(store.getState().todos.entities), t1.id);
     expect(index).toBe(4);
@@ -45,7 +45,7 @@ describe('the add dialog', () => {
 describe('a dropped list', () => {
   it('numbers every task of the tab from 0 in the shown order', () => {
     const tasks = [todo({ index: 7 }), todo({ index: 7 }), todo({ index: 2 })];
-    expect(reorderUpdates(tasks)).toEqual(tasks.map((x, i) => ({ id: x.id, changes: { index: i } })));
+    expect(renumberByPosition(tasks)).toEqual(tasks.map((x, i) => ({ id: x.id, changes: { index: i } })));
   });
 });
 
