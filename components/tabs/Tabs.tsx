@@ -84,10 +84,14 @@ export function Tabs() {
     [currentTabId, dispatch, pager, tabs],
   );
 
-  const onDragStart = useCallback(({ key }: { key: string }) => {
-    dragged.current = true;
-    setDraggedId(key);
-  }, []);
+  // The flex container keys its items by React's child keys (".$<id>"), so the dragged tab is found by position.
+  const onDragStart = useCallback(
+    ({ fromIndex }: { fromIndex: number }) => {
+      dragged.current = true;
+      setDraggedId(tabs[fromIndex]?.id ?? null);
+    },
+    [tabs],
+  );
   const onDragEnd = useCallback(
     ({ order }: SortableFlexDragEndParams) => {
       setDraggedId(null);

@@ -1,4 +1,4 @@
-import { assert, openApp, savedState, seedStorage, until, waitForSaved } from './helpers.mjs';
+import { assert, openApp, sortableReady, savedState, seedStorage, until, waitForSaved } from './helpers.mjs';
 
 const WIDTH = 390;
 
@@ -51,15 +51,33 @@ const recordCurrentTitles = (page) =>
   });
 const recordedTitles = (page) => page.evaluate(() => window.__currentTitles);
 
-/** Holds the pointer on `from` past the drag delay, then moves it to `to` and lets go. */
-async function drag(page, from, to) {
+/** The held title's cell turns grey once the strip has taken it up for a drag. */
+const isHeldForDrag = (locator) =>
+  locator.evaluate((el) => getComputedStyle(el.firstElementChild).backgroundColor === 'rgb(204, 204, 204)');
+
+/**
+ * Holds the pointer on `from` past the drag delay, then moves it to `to` and lets go. With `held`, the move
+ * waits until the app shows the item as taken up, so a busy machine cannot turn the drag into a scroll.
+ */
+async function drag(page, from, to, { held, whileHeld = async () => {} } = {}) {
+  await sortableReady(page, from);
   const start = await from.boundingBox();
   const end = await to.boundingBox();
-  await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+  const x0 = start.x + start.width / 2;
+  const y0 = start.y + start.height / 2;
+  const dx = end.x + end.width / 2 - x0;
+  const dy = end.y + end.height / 2 - y0;
+  await page.mouse.move(x0, y0);
   await page.mouse.down();
   await page.waitForTimeout(400);
-  await page.mouse.move(end.x + end.width / 2, end.y + end.height / 2, { steps: 20 });
+  if (held) await until(held, true, 'item taken up for a drag');
+  const steps = 20;
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(x0 + (dx * i) / steps, y0 + (dy * i) / steps);
+    await page.waitForTimeout(16);
+  }
   await page.waitForTimeout(300);
+  await whileHeld();
   await page.mouse.up();
   await page.waitForTimeout(600);
 }
@@ -333,7 +351,10 @@ export const journeys = [
       await seedTabs(page.context(), ['Alpha', 'Beta', 'Gamma', 'Delta', 'Archived'], { current: 1, archived: ['t4'] });
       await openApp(page);
       await until(() => pagerPage(page), 1, 'pager on the current tab');
-      await drag(page, page.getByTestId('tab-title-0'), page.getByTestId('tab-title-2'));
+      await drag(page, page.getByTestId('tab-title-0'), page.getByTestId('tab-title-2'), {
+        held: () => isHeldForDrag(page.getByTestId('tab-title-0')),
+        whileHeld: () => shot('dragging'),
+      });
       await until(() => stripTitles(page), ['Beta', 'Gamma', 'Alpha', 'Delta'], 'order after the drop');
       assert.equal(await currentTitle(page), 'Beta', 'the current tab stays current');
       await until(() => pagerPage(page), 0, 'pager on the current tab’s new page');

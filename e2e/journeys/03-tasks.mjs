@@ -1,4 +1,4 @@
-import { assert, openApp, savedState, seedStorage, until as untilMatch, waitForSaved } from './helpers.mjs';
+import { assert, openApp, savedState, seedStorage, sortableReady, until as untilMatch, waitForSaved } from './helpers.mjs';
 
 const HOME = 'tab-home';
 const WORK = 'tab-work';
@@ -54,6 +54,7 @@ const label = async (locator) => (await locator.textContent()).replace(/[\u{E000
 
 /** Holds the mouse on `row` past the drag delay, then moves it onto `target` in small steps and lets go. */
 async function holdAndDrag(page, row, target, whileHeld = async () => {}) {
+  await sortableReady(page, row);
   const from = await row.boundingBox();
   const to = await target.boundingBox();
   const x = from.x + 200;

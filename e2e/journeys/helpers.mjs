@@ -59,3 +59,19 @@ export async function until(read, expected, what, timeout = 4000) {
   }
   throw new Error(`${what}: expected ${JSON.stringify(expected)}, last ${JSON.stringify(last)}`);
 }
+
+/**
+ * Waits until a sortable list has switched its items to absolute layout (a press before that is never taken
+ * up for a drag) and the page's main thread has had an idle moment, so the hold timer starts on time.
+ */
+export async function sortableReady(page, item) {
+  const laidOut = () =>
+    item.evaluate((el) => {
+      for (let node = el, depth = 0; node && depth < 5; node = node.parentElement, depth++) {
+        if (getComputedStyle(node).position === 'absolute') return true;
+      }
+      return false;
+    });
+  await until(laidOut, true, 'sortable list laid out');
+  await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(), { timeout: 3000 })));
+}
