@@ -1,4 +1,4 @@
-import { assert, openApp, savedState, seedStorage, sortableReady, until as untilMatch, waitForSaved } from './helpers.mjs';
+import { assert, openApp, savedState, seedStorage, until as untilMatch, waitForSaved } from './helpers.mjs';
 
 const HOME = 'tab-home';
 const WORK = 'tab-work';
@@ -54,7 +54,6 @@ const label = async (locator) => (await locator.textContent()).replace(/[\u{E000
 
 /** Holds the mouse on `row` past the drag delay, then moves it onto `target` in small steps and lets go. */
 async function holdAndDrag(page, row, target, whileHeld = async () => {}) {
-  await sortableReady(page, row);
   const from = await row.boundingBox();
   const to = await target.boundingBox();
   const x = from.x + 200;
@@ -420,6 +419,33 @@ export const journeys = [
       }
       const lastBox = await last.boundingBox();
       assert.ok(lastBox && lastBox.y + lastBox.height <= box.y + box.height, 'the last task scrolls into the pager');
+      await shot('bottom');
+    },
+  },
+  {
+    // The list draws only the rows near the view, so one tab holding thousands of tasks opens and scrolls.
+    name: 'thousands-in-one-tab',
+    async run({ page, context, shot }) {
+      const count = 2000;
+      await seed(context, Array.from({ length: count }, (_, i) => ({ title: `Task number ${i + 1}`, checked: i % 4 === 0 })));
+      const started = Date.now();
+      await openApp(page);
+      await page$(page).getByText('Task number 1', { exact: true }).waitFor();
+      const opened = Date.now() - started;
+      const drawn = await page$(page).getByTestId('todo-item').count();
+      assert.ok(drawn < 200, `only rows near the view are drawn (${drawn})`);
+      await page$(page).getByTestId('todo-checkbox').nth(1).click();
+      const saved = await waitForSaved(page, (s) => s.todos.entities['todo-1'].checked === true);
+      assert.equal(Object.keys(saved.todos.entities).length, count);
+      const last = page$(page).getByText(`Task number ${count}`, { exact: true });
+      const box = await page.getByTestId('todos-pager').boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      for (let i = 0; i < 600 && !(await last.isVisible()); i++) {
+        await page.mouse.wheel(0, 8000);
+        await page.waitForTimeout(30);
+      }
+      await last.waitFor({ timeout: 5000 });
+      console.log(`    ${count} tasks in one tab: first row after ${opened} ms`);
       await shot('bottom');
     },
   },
