@@ -1,7 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import DraggableFlatList, { type DragEndParams, type RenderItemParams } from 'react-native-draggable-flatlist';
 
+import { touchScroll } from '../../platform/touchScroll';
 import {
   renumberByPosition,
   selectTodosByTabId,
@@ -40,9 +41,22 @@ export function Todos({ tab }: { tab: Tab }) {
     () => dispatch(updateTab({ id: tab.id, changes: { notes: notesDraft } })),
     [dispatch, notesDraft, tab.id],
   );
+  const releaseTouch = useRef<(() => void) | null>(null);
+  const onDragBegin = useCallback(() => {
+    releaseTouch.current?.();
+    releaseTouch.current = touchScroll.hold();
+  }, []);
+  const onRelease = useCallback(() => {
+    releaseTouch.current?.();
+    releaseTouch.current = null;
+  }, []);
+  useEffect(() => onRelease, [onRelease]);
   const onDragEnd = useCallback(
-    ({ data }: DragEndParams<Todo>) => dispatch(updateTodos(renumberByPosition(data))),
-    [dispatch],
+    ({ data }: DragEndParams<Todo>) => {
+      onRelease();
+      dispatch(updateTodos(renumberByPosition(data)));
+    },
+    [dispatch, onRelease],
   );
   const header = useCallback(() => <TodosHeader onPressNotes={openNotes} />, [openNotes]);
 
@@ -52,6 +66,8 @@ export function Todos({ tab }: { tab: Tab }) {
         data={todos}
         keyExtractor={keyOfTodo}
         renderItem={renderTodo}
+        onDragBegin={onDragBegin}
+        onRelease={onRelease}
         onDragEnd={onDragEnd}
         activationDistance={DRAG_ACTIVATION_DISTANCE}
         ListHeaderComponent={header}

@@ -302,6 +302,53 @@ export const journeys = [
     },
   },
   {
+    // The same with a finger: the browser must not take the held row's touch for a scroll.
+    name: 'touch-drag',
+    async run({ page, context, shot }) {
+      const titles = Array.from({ length: 30 }, (_, i) => `Task ${i + 1}`);
+      await seed(context, titles.map((title) => ({ title })));
+      await openApp(page);
+      const rows = page$(page).getByTestId('todo-item');
+      await rows.nth(4).waitFor();
+      await page.waitForTimeout(500);
+      const cdp = await context.newCDPSession(page);
+      const touch = (type, x, y) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+      const from = await rows.nth(2).boundingBox();
+      const to = await rows.nth(0).boundingBox();
+      const x = from.x + 200;
+      await touch('touchStart', x, from.y + from.height / 2);
+      await page.waitForTimeout(400);
+      for (let i = 1; i <= 12; i++) {
+        await touch('touchMove', x, from.y + from.height / 2 + ((to.y - from.y - 10) * i) / 12);
+        await page.waitForTimeout(30);
+      }
+      await page.waitForTimeout(200);
+      await touch('touchEnd');
+      await until(async () => (await rowTitles(page)).slice(0, 3), ['Task 3', 'Task 1', 'Task 2'], 'rows in the dropped order');
+      await waitForSaved(page, (s) => s.todos.entities['todo-2'].index === 0);
+      // A held row let go without moving leaves the list scrolling as before.
+      const held = await rows.nth(5).boundingBox();
+      await touch('touchStart', x, held.y + held.height / 2);
+      await page.waitForTimeout(400);
+      await touch('touchEnd');
+      await page.waitForTimeout(300);
+      await touch('touchStart', x, 600);
+      for (let i = 1; i <= 10; i++) {
+        await touch('touchMove', x, 600 - i * 40);
+        await page.waitForTimeout(16);
+      }
+      await touch('touchEnd');
+      await until(
+        () => page.getByTestId(`todos-${HOME}`).evaluate((el) => el.scrollTop > 100),
+        true,
+        'the list scrolls by touch after the drops',
+      );
+      assert.equal(await page.getByTestId('todo-title-field').count(), 0, 'no drop opened a task');
+      await shot('dropped');
+    },
+  },
+  {
     name: 'sort',
     async run({ page, context }) {
       await seed(context, ['banana', 'cherry', 'apple'].map((title) => ({ title })));
