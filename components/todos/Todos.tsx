@@ -41,6 +41,7 @@ export function Todos({ tab }: { tab: Tab }) {
     () => dispatch(updateTab({ id: tab.id, changes: { notes: notesDraft } })),
     [dispatch, notesDraft, tab.id],
   );
+  // The list reports the finger lifting before the drop settles; the hold ends there (or on unmount).
   const releaseTouch = useRef<(() => void) | null>(null);
   const onDragBegin = useCallback(() => {
     releaseTouch.current?.();
@@ -52,11 +53,8 @@ export function Todos({ tab }: { tab: Tab }) {
   }, []);
   useEffect(() => onRelease, [onRelease]);
   const onDragEnd = useCallback(
-    ({ data }: DragEndParams<Todo>) => {
-      onRelease();
-      dispatch(updateTodos(renumberByPosition(data)));
-    },
-    [dispatch, onRelease],
+    ({ data }: DragEndParams<Todo>) => dispatch(updateTodos(renumberByPosition(data))),
+    [dispatch],
   );
   const header = useCallback(() => <TodosHeader onPressNotes={openNotes} />, [openNotes]);
 

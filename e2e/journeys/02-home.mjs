@@ -1,4 +1,4 @@
-import { assert, openApp, sortableReady, savedState, seedStorage, until, waitForSaved } from './helpers.mjs';
+import { assert, dragPointer, openApp, sortableReady, savedState, seedStorage, until, waitForSaved } from './helpers.mjs';
 
 const WIDTH = 390;
 
@@ -59,26 +59,10 @@ const isHeldForDrag = (locator) =>
  * Holds the pointer on `from` past the drag delay, then moves it to `to` and lets go. With `held`, the move
  * waits until the app shows the item as taken up, so a busy machine cannot turn the drag into a scroll.
  */
-async function drag(page, from, to, { held, whileHeld = async () => {} } = {}) {
+async function drag(page, from, to, { held, whileHeld } = {}) {
   await sortableReady(page, from);
-  const start = await from.boundingBox();
-  const end = await to.boundingBox();
-  const x0 = start.x + start.width / 2;
-  const y0 = start.y + start.height / 2;
-  const dx = end.x + end.width / 2 - x0;
-  const dy = end.y + end.height / 2 - y0;
-  await page.mouse.move(x0, y0);
-  await page.mouse.down();
-  await page.waitForTimeout(400);
-  if (held) await until(held, true, 'item taken up for a drag');
-  const steps = 20;
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(x0 + (dx * i) / steps, y0 + (dy * i) / steps);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(300);
-  await whileHeld();
-  await page.mouse.up();
+  const centre = (box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  await dragPointer(page, page.mouse, centre(await from.boundingBox()), centre(await to.boundingBox()), { held, whileHeld });
   await page.waitForTimeout(600);
 }
 

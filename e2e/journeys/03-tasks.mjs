@@ -1,4 +1,4 @@
-import { assert, openApp, savedState, seedStorage, until as untilMatch, waitForSaved } from './helpers.mjs';
+import { assert, dragPointer, openApp, savedState, seedStorage, touchPointer, until as untilMatch, waitForSaved } from './helpers.mjs';
 
 const HOME = 'tab-home';
 const WORK = 'tab-work';
@@ -52,22 +52,24 @@ const until = (read, expected, what, timeout = 5000) => untilMatch(read, expecte
 // Icon glyphs come from a private-use font range and show up in textContent.
 const label = async (locator) => (await locator.textContent()).replace(/[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/gu, '').trim();
 
-/** Holds the mouse on `row` past the drag delay, then moves it onto `target` in small steps and lets go. */
-async function holdAndDrag(page, row, target, whileHeld = async () => {}) {
+/** Holds `pointer` (the mouse unless given) on `row` past the drag delay, then drags it onto `target` and lets go. */
+async function holdAndDrag(page, row, target, { pointer = page.mouse, whileHeld } = {}) {
   const from = await row.boundingBox();
   const to = await target.boundingBox();
   const x = from.x + 200;
-  await page.mouse.move(x, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(400);
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(x, from.y + from.height / 2 + ((to.y - from.y - 10) * i) / steps);
-    await page.waitForTimeout(30);
+  const y = from.y + from.height / 2;
+  await dragPointer(page, pointer, { x, y }, { x, y: y + to.y - from.y - 10 }, { steps: 12, stepMs: 30, settleMs: 200, whileHeld });
+}
+
+/** Turns the mouse wheel over the pager until `done` holds or `tries` run out. */
+async function wheelUntil(page, done, { delta, pauseMs, tries }) {
+  const box = await page.getByTestId('todos-pager').boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < tries && !(await done()); i++) {
+    await page.mouse.wheel(0, delta);
+    await page.waitForTimeout(pauseMs);
   }
-  await page.waitForTimeout(200);
-  await whileHeld();
-  await page.mouse.up();
+  return box;
 }
 
 /** Waits until the notes sheet has risen to its full height. */
@@ -283,7 +285,7 @@ export const journeys = [
       await rows.nth(4).waitFor();
       // The list measures its rows after they appear; a person takes longer than that to reach for one.
       await page.waitForTimeout(500);
-      await holdAndDrag(page, rows.nth(2), rows.nth(0), () => shot('dragging'));
+      await holdAndDrag(page, rows.nth(2), rows.nth(0), { whileHeld: () => shot('dragging') });
       const saved = await waitForSaved(page, (s) => s.todos.entities['todo-2'].index === 0);
       const byIndex = todosOf(saved, HOME).sort((a, b) => a.index - b.index);
       assert.deepEqual(byIndex.map((t) => [t.title, t.index]), [
@@ -311,34 +313,20 @@ export const journeys = [
       const rows = page$(page).getByTestId('todo-item');
       await rows.nth(4).waitFor();
       await page.waitForTimeout(500);
-      const cdp = await context.newCDPSession(page);
-      const touch = (type, x, y) =>
-        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-      const from = await rows.nth(2).boundingBox();
-      const to = await rows.nth(0).boundingBox();
-      const x = from.x + 200;
-      await touch('touchStart', x, from.y + from.height / 2);
-      await page.waitForTimeout(400);
-      for (let i = 1; i <= 12; i++) {
-        await touch('touchMove', x, from.y + from.height / 2 + ((to.y - from.y - 10) * i) / 12);
-        await page.waitForTimeout(30);
-      }
-      await page.waitForTimeout(200);
-      await touch('touchEnd');
+      const finger = await touchPointer(context, page);
+      await holdAndDrag(page, rows.nth(2), rows.nth(0), { pointer: finger });
       await until(async () => (await rowTitles(page)).slice(0, 3), ['Task 3', 'Task 1', 'Task 2'], 'rows in the dropped order');
       await waitForSaved(page, (s) => s.todos.entities['todo-2'].index === 0);
       // A held row let go without moving leaves the list scrolling as before.
       const held = await rows.nth(5).boundingBox();
-      await touch('touchStart', x, held.y + held.height / 2);
+      const x = held.x + 200;
+      await finger.move(x, held.y + held.height / 2);
+      await finger.down();
       await page.waitForTimeout(400);
-      await touch('touchEnd');
+      await finger.up();
       await page.waitForTimeout(300);
-      await touch('touchStart', x, 600);
-      for (let i = 1; i <= 10; i++) {
-        await touch('touchMove', x, 600 - i * 40);
-        await page.waitForTimeout(16);
-      }
-      await touch('touchEnd');
+      // Then a quick swipe up.
+      await dragPointer(page, finger, { x, y: 600 }, { x, y: 200 }, { holdMs: 0, steps: 10, settleMs: 0 });
       await until(
         () => page.getByTestId(`todos-${HOME}`).evaluate((el) => el.scrollTop > 100),
         true,
@@ -454,16 +442,12 @@ export const journeys = [
       const last = page$(page).getByText('Task number 40', { exact: true });
       await page$(page).getByText('Task number 1', { exact: true }).waitFor();
       const box = await page.getByTestId('todos-pager').boundingBox();
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       const inView = async () => {
         const b = await last.boundingBox();
         return !!b && b.y >= box.y && b.y + b.height <= box.y + box.height;
       };
       assert.equal(await inView(), false);
-      for (let i = 0; i < 20 && !(await inView()); i++) {
-        await page.mouse.wheel(0, 600);
-        await page.waitForTimeout(100);
-      }
+      await wheelUntil(page, inView, { delta: 600, pauseMs: 100, tries: 20 });
       const lastBox = await last.boundingBox();
       assert.ok(lastBox && lastBox.y + lastBox.height <= box.y + box.height, 'the last task scrolls into the pager');
       await shot('bottom');
@@ -485,12 +469,7 @@ export const journeys = [
       const saved = await waitForSaved(page, (s) => s.todos.entities['todo-1'].checked === true);
       assert.equal(Object.keys(saved.todos.entities).length, count);
       const last = page$(page).getByText(`Task number ${count}`, { exact: true });
-      const box = await page.getByTestId('todos-pager').boundingBox();
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      for (let i = 0; i < 600 && !(await last.isVisible()); i++) {
-        await page.mouse.wheel(0, 8000);
-        await page.waitForTimeout(30);
-      }
+      await wheelUntil(page, () => last.isVisible(), { delta: 8000, pauseMs: 30, tries: 600 });
       await last.waitFor({ timeout: 5000 });
       console.log(`    ${count} tasks in one tab: first row after ${opened} ms`);
       await shot('bottom');

@@ -75,3 +75,49 @@ export async function sortableReady(page, item) {
   await until(laidOut, true, 'sortable list laid out');
   await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(), { timeout: 3000 })));
 }
+
+/** A finger for `dragPointer`, driven through the browser's touch input: the same moves as `page.mouse`. */
+export async function touchPointer(context, page) {
+  const cdp = await context.newCDPSession(page);
+  let at = { x: 0, y: 0 };
+  let down = false;
+  const send = (type) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [at] });
+  return {
+    async move(x, y) {
+      at = { x, y };
+      if (down) await send('touchMove');
+    },
+    async down() {
+      down = true;
+      await send('touchStart');
+    },
+    async up() {
+      down = false;
+      await send('touchEnd');
+    },
+  };
+}
+
+/**
+ * Presses `pointer` (page.mouse or a touchPointer) at `from`, holds it past a drag delay, waits for `held` if
+ * given, moves it to `to` in small steps, calls `whileHeld` and lets go.
+ */
+export async function dragPointer(
+  page,
+  pointer,
+  from,
+  to,
+  { holdMs = 400, held, steps = 20, stepMs = 16, settleMs = 300, whileHeld = async () => {} } = {},
+) {
+  await pointer.move(from.x, from.y);
+  await pointer.down();
+  await page.waitForTimeout(holdMs);
+  if (held) await until(held, true, 'item taken up for a drag');
+  for (let i = 1; i <= steps; i++) {
+    await pointer.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+    await page.waitForTimeout(stepMs);
+  }
+  await page.waitForTimeout(settleMs);
+  await whileHeld();
+  await pointer.up();
+}
