@@ -1,12 +1,7 @@
-import { selectLocale, useAppSelector } from '../store';
+import { defineSideTexts } from '../sideTexts';
 
-/**
- * Labels of icon-only buttons for which no string-table text fits. Kept apart so
- * that the 15 string tables keep exactly their keys; a missing language reads English.
- */
-type LabelTable = Record<'addTask' | 'deleteTask' | 'moreOptions' | 'tabSettings', string>;
-
-const LABELS: Record<string, LabelTable> & { en: LabelTable } = {
+/** Labels of icon-only buttons for which no string-table text fits. */
+export const accessibilityLabels = defineSideTexts({
   en: { addTask: 'Add task', deleteTask: 'Delete task', moreOptions: 'More options', tabSettings: 'Tab settings' },
   ja: { addTask: 'タスクを追加', deleteTask: 'タスクを削除', moreOptions: 'その他のオプション', tabSettings: 'タブの設定' },
   pt: { addTask: 'Adicionar tarefa', deleteTask: 'Excluir tarefa', moreOptions: 'Mais opções', tabSettings: 'Configurações da aba' },
@@ -22,14 +17,14 @@ const LABELS: Record<string, LabelTable> & { en: LabelTable } = {
   uk: { addTask: 'Додати завдання', deleteTask: 'Видалити завдання', moreOptions: 'Більше', tabSettings: 'Налаштування вкладки' },
   id: { addTask: 'Tambah tugas', deleteTask: 'Hapus tugas', moreOptions: 'Opsi lainnya', tabSettings: 'Pengaturan tab' },
   tr: { addTask: 'Görev ekle', deleteTask: 'Görevi sil', moreOptions: 'Diğer seçenekler', tabSettings: 'Sekme ayarları' },
-};
+});
 
-export type AccessibilityLabelKey = keyof LabelTable;
+export type AccessibilityLabelKey = keyof (typeof accessibilityLabels.table)['en'];
 
 export function accessibilityLabel(locale: string, key: AccessibilityLabelKey): string {
-  return LABELS[locale]?.[key] ?? LABELS.en[key];
+  return accessibilityLabels.text(locale, key);
 }
 
 export function useAccessibilityLabel(key: AccessibilityLabelKey): string {
-  return accessibilityLabel(useAppSelector(selectLocale), key);
+  return accessibilityLabels.useText(key);
 }

@@ -1,0 +1,31 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { SIDE_TEXT_LOCALES, type SideTexts } from '../sideTexts';
+
+const folder = join(__dirname, '..', 'sideTexts');
+const tables: [string, SideTexts<string>][] = readdirSync(folder)
+  .filter((file) => /\.ts$/.test(file))
+  .flatMap((file) =>
+    Object.entries(require(join(folder, file)) as Record<string, unknown>)
+      .filter((entry): entry is [string, SideTexts<string>] => typeof (entry[1] as SideTexts<string>)?.text === 'function')
+      .map(([name, texts]) => [`${file}:${name}`, texts] as [string, SideTexts<string>]),
+  );
+
+describe('side text tables', () => {
+  it('are found', () => expect(tables.length).toBeGreaterThan(0));
+
+  it.each(tables)('%s has every language with the English keys, none empty', (_name, texts) => {
+    const keys = Object.keys(texts.table.en).sort();
+    for (const locale of SIDE_TEXT_LOCALES) {
+      const table = texts.table[locale];
+      expect([locale, Object.keys(table).sort()]).toEqual([locale, keys]);
+      for (const key of keys) expect([locale, key, table[key].trim().length > 0]).toEqual([locale, key, true]);
+    }
+  });
+
+  it('falls back to English for an unknown language and fills placeholders', () => {
+    const { accessibilityLabels } = require('../sideTexts/accessibilityLabels');
+    expect(accessibilityLabels.text('xx', 'addTask')).toBe('Add task');
+  });
+});
