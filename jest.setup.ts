@@ -13,6 +13,14 @@ jest.mock('./platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }))
 jest.mock('./platform/storeReview', () => ({
   storeReview: { isAvailable: jest.fn(async () => true), requestReview: jest.fn(async () => {}) },
 }));
+// The documents directory and the share sheet: tests read what was written and what was handed over.
+jest.mock('./platform/documentShare', () => ({
+  documentShare: {
+    writeDocument: jest.fn(async (name: string) => `file:///documents/${name}`),
+    isSharingAvailable: jest.fn(async () => true),
+    shareDocument: jest.fn(async () => {}),
+  },
+}));
 // Reanimated's worklets have no native side under jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();

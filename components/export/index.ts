@@ -1,0 +1,9 @@
+export {
+  allTabsCSVFileName,
+  exportAllTabsToCSV,
+  exportAndShareCSV,
+  exportTabToCSV,
+  generateAllTabsCSVData,
+  generateCSVData,
+  tabCSVFileName,
+} from './csv';
