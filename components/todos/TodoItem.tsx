@@ -105,7 +105,7 @@ export const TodoItem = memo(function TodoItem({ todo, tabTitle, drag, isActive 
             </LinkedText>
           ) : null}
           {tabTitle ? (
-            <View style={[styles.chip, { borderColor: colors.outline }]}>
+            <View style={[styles.chip, { borderColor: colors.outline }]} testID="todo-tab-chip">
               <Text style={{ color: colors.outline }} numberOfLines={1}>
                 {tabTitle}
               </Text>

@@ -65,7 +65,9 @@ export const journeys = [
       await page.getByRole('heading', { name: 'Search' }).waitFor();
       await waitForSaved(page, (s) => s.search.shouldSearchFieldFocus === false);
       await page.getByTestId('bar-search').click();
-      await waitForSaved(page, (s) => s.search.shouldSearchFieldFocus === true);
+      // The field takes the request and lowers it again.
+      await page.getByTestId('search-field').and(page.locator(':focus')).waitFor();
+      await waitForSaved(page, (s) => s.search.shouldSearchFieldFocus === false);
     },
   },
   {

@@ -1,1 +1,1 @@
-export { AllTasksScreen as default } from '../../../components/search/screens';
+export { AllTodos as default } from '../../../components/search/AllTodos';

@@ -1,1 +1,1 @@
-export { SearchScreen as default } from '../../../components/search/screens';
+export { SearchScreen as default } from '../../../components/search/SearchScreen';

@@ -1,4 +1,0 @@
-import { EmptyScreen } from '../shell/EmptyScreen';
-
-export const SearchScreen = () => <EmptyScreen />;
-export const AllTasksScreen = () => <EmptyScreen />;
