@@ -1,0 +1,249 @@
+// Cold start of the web build beside a blank Expo Router app, measured side by side in one run (npm run bench:start).
+// Both are exported from this repository's node_modules, served on 127.0.0.1 and opened in fresh browser
+// contexts (no cache, no service worker, no storage) at a phone's size; every figure is a median.
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { launchBrowser, serveDir } from '../e2e/browser.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+const CLICKS = 7;
+const appDist = resolve(root, process.env.BENCH_DIST ?? 'dist-bench');
+const SAVED_KEY = 'persist:root';
+
+const exportEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+function exportWeb(cwd, outDir, env = exportEnv) {
+  execFileSync(process.execPath, [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env,
+  });
+}
+
+/** A one-screen Expo Router app in a temporary folder that resolves everything from this repository's node_modules. */
+function exportBlankApp() {
+  // One fixed folder per checkout with a Metro cache of its own: the router's route root is compiled into a
+  // node_modules file whose cache entry is keyed on contents alone, so a blank app sharing the app's cache
+  // (or a fresh folder each run) would read a stale root.
+  const dir = join(tmpdir(), `dovenote-bench-blank-${createHash('sha1').update(root).digest('hex').slice(0, 8)}`);
+  rmSync(join(dir, 'app'), { recursive: true, force: true });
+  mkdirSync(join(dir, 'tmp'), { recursive: true });
+  if (!existsSync(join(dir, 'node_modules'))) symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'expo-router/entry' }));
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' }, plugins: ['expo-router'] } }),
+  );
+  writeFileSync(join(dir, 'babel.config.js'), "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n");
+  // Metro only reads files under its watch folders; the linked node_modules lives in the repository.
+  writeFileSync(
+    join(dir, 'metro.config.js'),
+    `const { getDefaultConfig } = require('expo/metro-config');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [${JSON.stringify(root)}];
+config.resolver.nodeModulesPaths = [${JSON.stringify(join(root, 'node_modules'))}];
+module.exports = config;
+`,
+  );
+  mkdirSync(join(dir, 'app'));
+  writeFileSync(
+    join(dir, 'app/index.tsx'),
+    "import { Text } from 'react-native';\nexport default function Index() {\n  return <Text testID=\"blank\">Blank</Text>;\n}\n",
+  );
+  const out = join(dir, 'dist');
+  exportWeb(dir, out, { ...exportEnv, TMPDIR: join(dir, 'tmp') });
+  return { dir, out };
+}
+
+const uuid = (n, salt) => `${salt.toString(16).padStart(8, '0')}-0000-4000-8000-${n.toString(16).padStart(12, '0')}`;
+const WORDS = ['milk', 'bread', 'call', 'mom', 'pay', 'rent', 'book', 'flight', 'fix', 'bike', 'email', 'boss', 'plan', 'trip'];
+
+/** A saved tree of `taskCount` tasks spread over `tabCount` tabs, in the stored form the app writes. */
+function savedTree(taskCount, tabCount) {
+  const tabs = Array.from({ length: tabCount }, (_, i) => ({ id: uuid(i, 1), title: `List ${i + 1}`, index: i, themeColor: 'default', notes: '' }));
+  const todos = Array.from({ length: taskCount }, (_, i) => ({
+    id: uuid(i, 2),
+    title: `${WORDS[i % WORDS.length]} ${WORDS[(i * 7 + 3) % WORDS.length]} ${i}`,
+    notes: i % 3 === 0 ? `${WORDS[(i * 5) % WORDS.length]} before ${WORDS[(i * 11) % WORDS.length]}` : '',
+    tabId: tabs[i % tabCount].id,
+    checked: false,
+    index: Math.floor(i / tabCount),
+    emoji: '',
+  })).sort((a, b) => a.index - b.index);
+  const slices = {
+    tabs: {
+      ids: tabs.map((t) => t.id),
+      entities: Object.fromEntries(tabs.map((t) => [t.id, t])),
+      currentTabId: tabs[0].id,
+      tabOrder: 'custom',
+      archiveTabIds: [],
+    },
+    todos: { ids: todos.map((t) => t.id), entities: Object.fromEntries(todos.map((t) => [t.id, t])), todoOrder: 'my-order' },
+    _persist: { version: 1, rehydrated: true },
+  };
+  return JSON.stringify(Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)])));
+}
+
+/** Runs in the page before its scripts: notes the first animation frame that has `selector` in the document. */
+function watchFirstDraw(selector) {
+  const tick = () => {
+    if (document.querySelector(selector)) window.__firstDrawn = performance.now();
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+function seed([key, value]) {
+  if (value) localStorage.setItem(key, value);
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function coldLoad(browser, baseURL, { selector, saved }) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'en-US', serviceWorkers: 'block' });
+  await context.addInitScript(seed, [SAVED_KEY, saved ?? null]);
+  await context.addInitScript(watchFirstDraw, selector);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  const loaded = new Map();
+  page.on('response', (r) => {
+    const type = r.request().resourceType();
+    if (type === 'script' || type === 'font') loaded.set(r.url(), type);
+  });
+  await page.goto(baseURL + '/');
+  try {
+    await page.waitForFunction(() => window.__firstDrawn !== undefined, null, { timeout: 60000, polling: 50 });
+  } catch (error) {
+    const shot = join(tmpdir(), `bench-start-${Date.now()}.png`);
+    await page.screenshot({ path: shot });
+    throw new Error(`${selector} never drawn at ${baseURL} (screenshot ${shot}; page errors: ${errors.join('; ') || 'none'})`, { cause: error });
+  }
+  const firstDrawn = await page.evaluate(() => window.__firstDrawn);
+  // Heap once start-up work has settled, after a full collection.
+  await page.waitForTimeout(1000);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  if (errors.length) throw errors[0];
+  await context.close();
+  return { firstDrawn, heap: usedSize, loaded };
+}
+
+/** Click-to-strike-through of task checkboxes in a tab holding `taskCount` tasks, from the press to the frame that draws it. */
+async function checkboxRedraws(browser, baseURL, saved) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'en-US', serviceWorkers: 'block' });
+  await context.addInitScript(seed, [SAVED_KEY, saved]);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(baseURL + '/');
+  await page.getByTestId('todo-checkbox').first().waitFor({ timeout: 60000 });
+  await page.waitForTimeout(1500);
+  const samples = [];
+  for (let k = 0; k < CLICKS; k++) {
+    const box = await page.getByTestId('todo-checkbox').nth(k).boundingBox();
+    await page.evaluate((k) => {
+      const title = document.querySelectorAll('[data-testid="todo-item"]')[k].querySelector('[data-testid="todo-title"]');
+      window.__redraw = undefined;
+      addEventListener(
+        'pointerdown',
+        () => {
+          const pressed = performance.now();
+          const observer = new MutationObserver(() => {
+            if (!getComputedStyle(title).textDecorationLine.includes('line-through')) return;
+            observer.disconnect();
+            requestAnimationFrame(() => (window.__redraw = performance.now() - pressed));
+          });
+          observer.observe(document.body, { attributes: true, childList: true, subtree: true, characterData: true });
+        },
+        { capture: true, once: true },
+      );
+    }, k);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForFunction(() => window.__redraw !== undefined, null, { timeout: 10000, polling: 20 });
+    samples.push(await page.evaluate(() => window.__redraw));
+    // Past the persistence layer's coalescing interval, so one press's save never overlaps the next press.
+    await page.waitForTimeout(800);
+  }
+  if (errors.length) throw errors[0];
+  await context.close();
+  return samples;
+}
+
+function sizeOf(dist, url) {
+  try {
+    return statSync(join(dist, decodeURIComponent(new URL(url).pathname))).size;
+  } catch {
+    return 0;
+  }
+}
+
+async function main() {
+  if (!process.env.BENCH_SKIP_EXPORT) {
+    console.error('exporting the app…');
+    exportWeb(root, appDist);
+  }
+  console.error('exporting a blank Expo Router app…');
+  const blank = exportBlankApp();
+  const app = await serveDir(appDist);
+  const blankServer = await serveDir(blank.out);
+  const browser = await launchBrowser();
+  const cases = [
+    { name: 'blank Expo Router app', url: blankServer.baseURL, selector: '[data-testid="blank"]' },
+    { name: 'app, no tasks', url: app.baseURL, selector: '[data-testid="empty-todos"]' },
+    { name: 'app, 2,000 tasks in 10 tabs', url: app.baseURL, selector: '[data-testid="todo-item"]', saved: savedTree(2000, 10) },
+    { name: 'app, 10,000 tasks in 10 tabs', url: app.baseURL, selector: '[data-testid="todo-item"]', saved: savedTree(10000, 10) },
+  ];
+  const runs = cases.map(() => []);
+  try {
+    // One untimed round first: the browser's own first start is no part of either app's.
+    for (const spec of cases) await coldLoad(browser, spec.url, spec);
+    // Interleaved, so that whatever else the machine does falls on every case alike.
+    for (let i = 0; i < LOADS; i++) {
+      for (const [c, spec] of cases.entries()) runs[c].push(await coldLoad(browser, spec.url, spec));
+      console.error(`round ${i + 1}/${LOADS}`);
+    }
+    const clicks = [];
+    for (let i = 0; i < 3; i++) clicks.push(...(await checkboxRedraws(browser, app.baseURL, savedTree(10000, 1))));
+
+    const blankFirst = median(runs[0].map((r) => r.firstDrawn));
+    const blankHeap = median(runs[0].map((r) => r.heap));
+    const kb = (b) => `${(b / 1024).toFixed(0)} KB`;
+    const mb = (b) => `${(b / 1024 / 1024).toFixed(1)} MB`;
+    console.log(`cold loads: median of ${LOADS}, from navigation to the first row drawn`);
+    console.log('what opens                        | first row | ratio  | JS heap after start | heap ratio');
+    for (const [c, spec] of cases.entries()) {
+      const first = median(runs[c].map((r) => r.firstDrawn));
+      const heap = median(runs[c].map((r) => r.heap));
+      console.log(
+        `${spec.name.padEnd(33)} | ${first.toFixed(0).padStart(6)} ms | ${(first / blankFirst).toFixed(2).padStart(5)}× | ${mb(heap).padStart(19)} | ${(heap / blankHeap).toFixed(2)}×`,
+      );
+    }
+
+    const loaded = runs[2][0].loaded;
+    const scripts = [...loaded].filter(([, t]) => t === 'script').map(([u]) => u);
+    const fonts = [...loaded].filter(([, t]) => t === 'font').map(([u]) => u);
+    const scriptBytes = scripts.reduce((n, u) => n + sizeOf(appDist, u), 0);
+    const fontBytes = fonts.reduce((n, u) => n + sizeOf(appDist, u), 0);
+    const blankScripts = [...runs[0][0].loaded].filter(([, t]) => t === 'script').map(([u]) => u);
+    const blankBytes = blankScripts.reduce((n, u) => n + sizeOf(blank.out, u), 0);
+    const firebase = scripts.some((u) => /@firebase\/|firebase-app|FirebaseError/.test(readFileSync(join(appDist, new URL(u).pathname), 'utf8')));
+    console.log(`\nJavaScript loaded at start: ${kb(scriptBytes)} in ${scripts.length} file(s) (blank app: ${kb(blankBytes)}); fonts: ${kb(fontBytes)} in ${fonts.length} file(s)`);
+    console.log(`Firebase SDK in the start-up JavaScript: ${firebase ? 'YES, it should load on first use' : 'no'}`);
+    console.log(`\ncheckbox press to strike-through, tab of 10,000 tasks: median ${median(clicks).toFixed(1)} ms of ${clicks.length} presses (goal ≤ 33 ms)`);
+    const ratio = (c) => median(runs[c].map((r) => r.firstDrawn)) / blankFirst;
+    console.log(`\ngoals: 2,000 tasks ${ratio(2).toFixed(2)}× (≤ 1.5×), 10,000 tasks ${ratio(3).toFixed(2)}× (≤ 1.6×)`);
+  } finally {
+    await browser.close();
+    app.server.close();
+    blankServer.server.close();
+  }
+}
+
+await main();
