@@ -1,4 +1,4 @@
-import { selectLocale, useAppSelector } from '../store';
+import { useDisplayLocale } from './displayLocale';
 
 /** The 15 display languages; every side table carries each of them. */
 export const SIDE_TEXT_LOCALES = ['en', 'ja', 'pt', 'de', 'es', 'fr', 'it', 'nl', 'zh', 'ko', 'pl', 'ru', 'uk', 'id', 'tr'] as const;
@@ -28,6 +28,6 @@ export function defineSideTexts<K extends string>(table: SideTextTable<K>): Side
   return {
     table,
     text,
-    useText: (key, values) => text(useAppSelector(selectLocale), key, values),
+    useText: (key, values) => text(useDisplayLocale(), key, values),
   };
 }

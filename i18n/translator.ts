@@ -1,6 +1,6 @@
 import { I18n, type TranslateOptions } from 'i18n-js';
 
-import { initialLocale } from '../store/constants';
+import { initialLocale } from './languages';
 import de from './locales/de.json';
 import en from './locales/en.json';
 import es from './locales/es.json';

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import type { TranslateOptions } from 'i18n-js';
 
-import { selectLocale, useAppSelector } from '../store';
+import { useDisplayLocale } from './displayLocale';
 import { translate, type TranslateFn, type TranslationKey } from './translator';
 
 /** `t` bound to the display language; screens using it redraw when the language changes. */
 export function useTranslation(): { t: TranslateFn; locale: string } {
-  const locale = useAppSelector(selectLocale);
+  const locale = useDisplayLocale();
   const t = useCallback(
     (key: TranslationKey, options?: TranslateOptions) => translate(options?.locale ?? locale, key, options),
     [locale],

@@ -1,24 +1,4 @@
-import { locale } from '../platform/locale';
-
-export const LANGUAGES = [
-  { value: 'en', label: 'English' },
-  { value: 'ja', label: '日本語' },
-  { value: 'pt', label: 'Português' },
-  { value: 'de', label: 'Deutsch' },
-  { value: 'es', label: 'Español' },
-  { value: 'fr', label: 'Français' },
-  { value: 'it', label: 'Italiano' },
-  { value: 'nl', label: 'Nederlands' },
-  { value: 'zh', label: '简体中文' },
-  { value: 'ko', label: '한국어' },
-  { value: 'pl', label: 'Polski' },
-  { value: 'ru', label: 'Русский' },
-  { value: 'uk', label: 'Українська' },
-  { value: 'id', label: 'Bahasa Indonesia' },
-  { value: 'tr', label: 'Türkçe' },
-] as const;
-
-export type LanguageCode = (typeof LANGUAGES)[number]['value'];
+export { initialLocale, isLanguageCode, LANGUAGES, pickInitialLocale, type LanguageCode } from '../i18n/languages';
 
 export const THEMES = [
   { value: 'system', label: 'VeeosXR4eH' },
@@ -31,24 +11,3 @@ export type ThemeChoice = (typeof THEMES)[number]['value'];
 export const LAST_AUTH_TIME_KEY = 'LAST_AUTH_TIME';
 export const EMOJI_PICKER_RECENT_PICKS = 'EMOJI_PICKER_RECENT_PICKS';
 export const LAST_PROMPT_DATE_KEY = 'lastPromptDate';
-
-export function isLanguageCode(code: unknown): code is LanguageCode {
-  return typeof code === 'string' && LANGUAGES.some((l) => l.value === code);
-}
-
-/** The language of the first preferred device locale when there is a table for it, else English. */
-export function pickInitialLocale(preferredCodes: readonly (string | null | undefined)[]): LanguageCode {
-  const first = preferredCodes[0]?.toLowerCase();
-  return isLanguageCode(first) ? first : 'en';
-}
-
-export const initialLocale: LanguageCode = pickInitialLocale(safePreferredCodes());
-
-function safePreferredCodes(): (string | null)[] {
-  try {
-    return locale.preferredLanguageCodes();
-  } catch (error) {
-    console.error('Could not read the device locales:', error);
-    return [];
-  }
-}

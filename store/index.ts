@@ -2,10 +2,15 @@ import { configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 import { FLUSH, PAUSE, PERSIST, persistReducer, persistStore, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 
+import { initialLocale } from '../i18n/languages';
+import { translate } from '../i18n/translator';
 import { appState, type AppStateService } from '../platform/appState';
 import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { createPersistConfig } from './persistence';
-import { rootReducer } from './rootReducer';
+import { createRootReducer } from './rootReducer';
+
+// The translator stands before the store: the first tab is titled in the device's language.
+export const rootReducer = createRootReducer(translate(initialLocale, 'rMlsmGtuzv'));
 
 export function createAppStore(kv: KeyValueStore = keyValueStore, throttle?: number) {
   const reducer = persistReducer(createPersistConfig(kv, throttle), rootReducer);
@@ -45,7 +50,7 @@ export * from './entityCollection';
 export { generateUUID, newRecordId } from './ids';
 export * from './persistence';
 export * from './preferencesSlice';
-export { CLEAR_STATE, clearState, RESTORE_STATE, restoreState, rootReducer, SLICE_NAMES, type AppState } from './rootReducer';
+export { CLEAR_STATE, clearState, RESTORE_STATE, restoreState, SLICE_NAMES, type AppState } from './rootReducer';
 export * from './searchSlice';
 export * from './tabsSlice';
 export * from './todosSlice';

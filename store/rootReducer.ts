@@ -2,24 +2,22 @@ import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
 import { preferencesReducer } from './preferencesSlice';
 import { searchReducer } from './searchSlice';
-import { tabsReducer } from './tabsSlice';
+import { createTabsReducer } from './tabsSlice';
 import { todosReducer } from './todosSlice';
 import { usersReducer } from './usersSlice';
 
 // Member order here is the order of the saved tree and of every backup.
-const sliceReducers = {
+const sliceReducers = (firstTabTitle: string) => ({
   preferences: preferencesReducer,
-  tabs: tabsReducer,
+  tabs: createTabsReducer(firstTabTitle),
   todos: todosReducer,
   search: searchReducer,
   users: usersReducer,
-};
+});
 
-export const SLICE_NAMES = Object.keys(sliceReducers) as (keyof typeof sliceReducers)[];
+export const SLICE_NAMES = Object.keys(sliceReducers('')) as (keyof ReturnType<typeof sliceReducers>)[];
 
-const combined = combineReducers(sliceReducers);
-
-export type AppState = ReturnType<typeof combined>;
+export type AppState = ReturnType<ReturnType<typeof combineReducers<ReturnType<typeof sliceReducers>>>>;
 
 export const CLEAR_STATE = 'CLEAR_STATE';
 export const RESTORE_STATE = 'RESTORE_STATE';
@@ -38,14 +36,18 @@ export function pickSlices(tree: unknown): Partial<AppState> {
   return picked as Partial<AppState>;
 }
 
-export function rootReducer(state: AppState | undefined, action: UnknownAction): AppState {
-  switch (action.type) {
-    case CLEAR_STATE:
-      return combined(undefined, action);
-    case RESTORE_STATE:
-      // Each slice is replaced whole by the payload's member, or reset when it lacks one.
-      return combined(pickSlices(action.payload) as AppState, action);
-    default:
-      return combined(state, action);
-  }
+/** The root reducer; a fresh state (and "CLEAR_STATE") holds one first tab titled `firstTabTitle`. */
+export function createRootReducer(firstTabTitle: string) {
+  const combined = combineReducers(sliceReducers(firstTabTitle));
+  return function rootReducer(state: AppState | undefined, action: UnknownAction): AppState {
+    switch (action.type) {
+      case CLEAR_STATE:
+        return combined(undefined, action);
+      case RESTORE_STATE:
+        // Each slice is replaced whole by the payload's member, or reset when it lacks one.
+        return combined(pickSlices(action.payload) as AppState, action);
+      default:
+        return combined(state, action);
+    }
+  };
 }

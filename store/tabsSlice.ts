@@ -1,9 +1,7 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 import { createAppSelector } from './createAppSelector';
 import { PURGE } from 'redux-persist';
 
-import { i18n } from '../i18n/translator';
-import { initialLocale } from './constants';
 import { addOne, removeAll, removeOne, selectAll, updateMany, updateOne, type EntityUpdate } from './entityCollection';
 import { newRecordId } from './ids';
 
@@ -51,25 +49,27 @@ export function createFirstTabEntity(title: string): Tab {
   return { id: newRecordId(), title, index: 0, themeColor: 'default', notes: '' };
 }
 
-// Built once: "CLEAR_STATE" returns to this very tab, with the same id.
-const firstTab = createFirstTabEntity(i18n.t('rMlsmGtuzv', { locale: initialLocale }));
-
-export const initialTabsState: TabsState = {
-  ids: [firstTab.id],
-  entities: { [firstTab.id]: firstTab },
-  currentTabId: firstTab.id,
-  isOpenTabTitleModal: false,
-  shouldTabsScroll: false,
-  tabWidthObject: {},
-  isOpenTabSelectionModal: false,
-  tabOrder: 'custom',
-  shouldSyncTabsAndHorizontalFlatList: false,
-  archiveTabIds: [],
-};
+/** The state of a fresh install: one first tab, current, with the given title. */
+export function createInitialTabsState(firstTabTitle: string): TabsState {
+  const firstTab = createFirstTabEntity(firstTabTitle);
+  return {
+    ids: [firstTab.id],
+    entities: { [firstTab.id]: firstTab },
+    currentTabId: firstTab.id,
+    isOpenTabTitleModal: false,
+    shouldTabsScroll: false,
+    tabWidthObject: {},
+    isOpenTabSelectionModal: false,
+    tabOrder: 'custom',
+    shouldSyncTabsAndHorizontalFlatList: false,
+    archiveTabIds: [],
+  };
+}
 
 const tabsSlice = createSlice({
   name: 'tabs',
-  initialState: initialTabsState,
+  // Stands in only for the type: the reducer below always hands in its own first state.
+  initialState: createInitialTabsState(''),
   reducers: {
     addTab: (state, action: PayloadAction<Tab>) => addOne(state, action.payload),
     deleteTab: (state, action: PayloadAction<string>) => removeOne(state, action.payload),
@@ -132,7 +132,14 @@ export const {
   clearArchiveTabIds,
 } = tabsSlice.actions;
 
-export const tabsReducer = tabsSlice.reducer;
+/**
+ * The tabs reducer whose fresh state holds one first tab titled `firstTabTitle`. The state is built once,
+ * so "CLEAR_STATE" returns to this very tab, with the same id.
+ */
+export function createTabsReducer(firstTabTitle: string) {
+  const initialState = createInitialTabsState(firstTabTitle);
+  return (state: TabsState | undefined, action: UnknownAction): TabsState => tabsSlice.reducer(state ?? initialState, action);
+}
 
 type WithTabs = { tabs: TabsState };
 

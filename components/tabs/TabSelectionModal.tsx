@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, IconButton, Text } from 'react-native-paper';
 import Sortable, { type SortableGridDragEndParams, type SortableGridRenderItem } from 'react-native-sortables';
@@ -9,8 +9,6 @@ import {
   selectCurrentTabId,
   selectTabOrder,
   selectTabs,
-  updateCurrentTabId,
-  updateShouldTabsScroll,
   useAppDispatch,
   useAppSelector,
   type Tab,
@@ -18,8 +16,8 @@ import {
 import { useAppTheme, useIsDarkTheme } from '../theme';
 import { AddTabButton } from './AddTabButton';
 import { useHorizontalFlatList } from './HorizontalFlatListProvider';
-import { scrollPagerToPage } from './pagerControl';
-import { deleteTabWithTodos, dropTabs } from './tabOperations';
+import { deleteTabWithTodos, dropTabs, goToTab } from './tabOperations';
+import { canDragTabs, createDragPressGuard } from './tabRules';
 import { TabSortButton } from './TabSortButton';
 
 interface RowProps {
@@ -77,26 +75,19 @@ export function TabSelectionModal({ closeTabSelectionModal }: { closeTabSelectio
   const pager = useHorizontalFlatList();
   const tabs = useAppSelector(selectTabs);
   const currentTabId = useAppSelector(selectCurrentTabId);
-  const canDrag = useAppSelector(selectTabOrder) !== 'alphabet';
+  const canDrag = canDragTabs(useAppSelector(selectTabOrder));
   const [draggedId, setDraggedId] = useState<string | null>(null);
+  const [guard] = useState(createDragPressGuard);
 
-  const dragged = useRef(false);
-  const onTouchStart = useCallback(() => {
-    dragged.current = false;
-  }, []);
-
-  // Not a programmatic scroll: the tabs passed on the way become current one after the other.
+  // Once the sheet has started to close. Not a programmatic scroll: the tabs passed on the way
+  // become current one after the other.
   const jumpTo = useCallback(
     (tab: Tab) => {
-      if (dragged.current) return;
+      if (!guard.isPress()) return;
       closeTabSelectionModal();
-      setTimeout(() => {
-        dispatch(updateCurrentTabId(tab.id));
-        setTimeout(() => dispatch(updateShouldTabsScroll(true)), 0);
-        scrollPagerToPage(pager, tabs.indexOf(tab), true);
-      }, 0);
+      setTimeout(() => dispatch(goToTab(tab, { pager, animated: true })), 0);
     },
-    [closeTabSelectionModal, dispatch, pager, tabs],
+    [closeTabSelectionModal, dispatch, guard, pager],
   );
 
   const confirmDelete = useCallback(
@@ -106,9 +97,7 @@ export function TabSelectionModal({ closeTabSelectionModal }: { closeTabSelectio
         {
           text: 'OK',
           onPress: () => {
-            dispatch(deleteTabWithTodos(tab.id, t('rMlsmGtuzv')));
-            scrollPagerToPage(pager, 0, false);
-            dispatch(updateShouldTabsScroll(true));
+            dispatch(deleteTabWithTodos(tab.id, t('rMlsmGtuzv'), pager));
           },
         },
       ]);
@@ -116,10 +105,13 @@ export function TabSelectionModal({ closeTabSelectionModal }: { closeTabSelectio
     [dispatch, pager, t],
   );
 
-  const onDragStart = useCallback(({ key }: { key: string }) => {
-    dragged.current = true;
-    setDraggedId(key);
-  }, []);
+  const onDragStart = useCallback(
+    ({ key }: { key: string }) => {
+      guard.dragStarted();
+      setDraggedId(key);
+    },
+    [guard],
+  );
   const onDragEnd = useCallback(
     ({ data }: SortableGridDragEndParams<Tab>) => {
       setDraggedId(null);
@@ -135,12 +127,12 @@ export function TabSelectionModal({ closeTabSelectionModal }: { closeTabSelectio
         isCurrent={item.id === currentTabId}
         isDragged={item.id === draggedId}
         canDrag={canDrag}
-        onTouchStart={onTouchStart}
+        onTouchStart={guard.touchStarted}
         onPress={jumpTo}
         onDelete={confirmDelete}
       />
     ),
-    [canDrag, confirmDelete, currentTabId, draggedId, jumpTo, onTouchStart],
+    [canDrag, confirmDelete, currentTabId, draggedId, guard, jumpTo],
   );
 
   return (

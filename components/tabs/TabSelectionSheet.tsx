@@ -1,29 +1,19 @@
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 
 import { useTranslation } from '../../i18n';
 import { selectTabs, useAppSelector } from '../../store';
+import { SheetBackdrop } from '../common/SheetBackdrop';
 import { useSurface } from '../theme';
 import { TabSelectionModal } from './TabSelectionModal';
+import { sheetHeightPercent } from './tabRules';
 
 export interface TabSelectionSheetHandle {
   present(): void;
   dismiss(): void;
 }
-
-/** 30 % of the screen for one tab, 5 more per tab, at most half the screen. */
-export const sheetHeightPercent = (tabCount: number) => Math.min(5 * tabCount + 25, 50);
-
-const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-);
 
 /** The bottom sheet listing the displayed tabs. */
 export const TabSelectionSheet = forwardRef<TabSelectionSheetHandle>(function TabSelectionSheet(_props, ref) {
@@ -47,7 +37,7 @@ export const TabSelectionSheet = forwardRef<TabSelectionSheetHandle>(function Ta
       enableDynamicSizing={false}
       // Rows are dragged inside the list; only the handle moves the sheet.
       enableContentPanningGesture={false}
-      backdropComponent={renderBackdrop}
+      backdropComponent={SheetBackdrop}
       backgroundStyle={{ backgroundColor: background }}
     >
       <View style={styles.fill} testID="tab-selection-sheet">

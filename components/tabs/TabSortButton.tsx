@@ -5,13 +5,14 @@ import { Button } from 'react-native-paper';
 import { useTranslation } from '../../i18n';
 import { selectTabOrder, useAppSelector } from '../../store';
 import { useIsDarkTheme } from '../theme';
-import { effectiveTabOrder, TAB_ORDER_LABELS, TabSortModal } from './TabSortModal';
+import { tabOrderLabel } from './tabRules';
+import { TabSortModal } from './TabSortModal';
 
 /** Names the tab order in force and opens the modal that changes it. */
 export function TabSortButton() {
   const { t } = useTranslation();
   const isDark = useIsDarkTheme();
-  const order = effectiveTabOrder(useAppSelector(selectTabOrder));
+  const label = tabOrderLabel(useAppSelector(selectTabOrder));
   const [isOpen, setIsOpen] = useState(false);
   const color = isDark ? '#bbb' : '#444444';
 
@@ -25,7 +26,7 @@ export function TabSortButton() {
         onPress={() => setIsOpen(true)}
         testID="tab-sort-button"
       >
-        {t(TAB_ORDER_LABELS[order])}
+        {t(label)}
       </Button>
       <TabSortModal visible={isOpen} onDismiss={() => setIsOpen(false)} />
     </View>

@@ -1,7 +1,7 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { useTranslation, type TranslationKey } from '../../i18n';
+import { useTranslation } from '../../i18n';
 import {
   selectTabOrder,
   updateShouldSyncTabsAndHorizontalFlatList,
@@ -10,24 +10,19 @@ import {
   useAppSelector,
   type TabOrder,
 } from '../../store';
-import { useAppTheme, useSurface } from '../theme';
+import { CentredDialog } from '../common/CentredDialog';
+import { ChoiceList } from '../common/ChoiceList';
+import { effectiveTabOrder, TAB_ORDERS } from './tabRules';
 
-export const TAB_ORDER_LABELS: Record<TabOrder, TranslationKey> = {
-  custom: 'JuInpwyRkh',
-  alphabet: 'xYHUmjWEua',
-};
-
-/** A missing or unknown stored order reads as the user's own. */
-export const effectiveTabOrder = (order: string | undefined): TabOrder => (order === 'alphabet' ? 'alphabet' : 'custom');
-
-const ORDERS: TabOrder[] = ['custom', 'alphabet'];
-
+/** The sort modal above the tab selection sheet: choosing an order keeps the current tab in view. */
 export function TabSortModal({ visible, onDismiss }: { visible: boolean; onDismiss: () => void }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const theme = useAppTheme();
-  const card = useSurface('sheet');
   const order = effectiveTabOrder(useAppSelector(selectTabOrder));
+  const choices = useMemo(
+    () => TAB_ORDERS.map((o) => ({ value: o.value, label: t(o.label), testID: `tab-sort-${o.value}` })),
+    [t],
+  );
 
   const choose = (next: TabOrder) => {
     dispatch(updateTabOrder(next));
@@ -37,41 +32,20 @@ export function TabSortModal({ visible, onDismiss }: { visible: boolean; onDismi
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
-      <View style={styles.overlay}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('bHIvjGUIBu')}
-          testID="tab-sort-backdrop"
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onDismiss}
-        />
-        <View style={[styles.card, { backgroundColor: card }]} testID="tab-sort-modal">
-          <Text style={styles.heading}>{t('VTHQhVcGKO')}</Text>
-          {ORDERS.map((value) => (
-            <Pressable
-              key={value}
-              accessibilityRole="radio"
-              aria-checked={value === order}
-              testID={`tab-sort-${value}`}
-              onPress={() => choose(value)}
-              style={styles.row}
-            >
-              <Text style={styles.label}>{t(TAB_ORDER_LABELS[value])}</Text>
-              {value === order ? <Icon source="check" size={20} color={theme.colors.primary} /> : null}
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    </Modal>
+    <CentredDialog
+      visible={visible}
+      onDismiss={onDismiss}
+      fade
+      inset={32}
+      style={styles.card}
+      testID="tab-sort-modal"
+      backdropTestID="tab-sort-backdrop"
+    >
+      <ChoiceList heading={t('VTHQhVcGKO')} choices={choices} selected={order} onChoose={choose} />
+    </CentredDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'center', paddingHorizontal: 32 },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  card: { borderRadius: 8, paddingVertical: 8 },
-  heading: { fontSize: 14, paddingHorizontal: 16, paddingVertical: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  label: { flex: 1, fontSize: 16 },
+  card: { paddingVertical: 8 },
 });

@@ -5,6 +5,7 @@ import Sortable from 'react-native-sortables';
 
 import { updateTabWidthObject, useAppDispatch, type Tab } from '../../store';
 import { tabColor, useAppTheme, useIsDarkTheme, useSurface } from '../theme';
+import type { DragPressGuard } from './tabRules';
 
 export interface TabTitleProps {
   tab: Tab;
@@ -13,8 +14,7 @@ export interface TabTitleProps {
   isDragged: boolean;
   /** In custom order a hold becomes a drag; otherwise a hold of any length is a press. */
   canDrag: boolean;
-  wasDragged: () => boolean;
-  onTouchStart: () => void;
+  guard: DragPressGuard;
   onPress: (tab: Tab) => void;
 }
 
@@ -27,8 +27,7 @@ export const TabTitle = memo(function TabTitle({
   isCurrent,
   isDragged,
   canDrag,
-  wasDragged,
-  onTouchStart,
+  guard,
   onPress,
 }: TabTitleProps) {
   const dispatch = useAppDispatch();
@@ -45,12 +44,12 @@ export const TabTitle = memo(function TabTitle({
   };
 
   const press = () => {
-    if (!wasDragged()) onPress(tab);
+    if (guard.isPress()) onPress(tab);
   };
 
   return (
     <Sortable.Touchable
-      onTouchesDown={onTouchStart}
+      onTouchesDown={guard.touchStarted}
       onTap={press}
       onLongPress={canDrag ? undefined : press}
       accessibilityRole="tab"

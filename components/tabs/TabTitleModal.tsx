@@ -1,11 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
 import { useTranslation } from '../../i18n';
 import { analytics } from '../../platform/analytics';
-import { useKeyboardHeight } from '../../platform/keyboard';
 import {
   selectCurrentTab,
   selectIsOpenTabTitleModal,
@@ -15,7 +14,9 @@ import {
   useAppSelector,
   type RootState,
 } from '../../store';
-import { KeepFocus } from './KeepFocus';
+import { CentredDialog } from '../common/CentredDialog';
+import { KeepFocus } from '../common/KeepFocus';
+import { plainFieldStyle } from '../common/plainField';
 
 const FOCUS_DELAY_MS = 100;
 
@@ -25,7 +26,6 @@ export function TabTitleModal() {
   const dispatch = useAppDispatch();
   const isOpen = useAppSelector(selectIsOpenTabTitleModal);
   const tab = useAppSelector(selectCurrentTab);
-  const keyboardHeight = useKeyboardHeight();
   const input = useRef<TextInput>(null);
   const store = useStore<RootState>();
 
@@ -50,55 +50,43 @@ export function TabTitleModal() {
   const close = () => dispatch(updateIsOpenTabTitleModal(false));
 
   return (
-    <Modal visible={isOpen === true} transparent animationType="none" onShow={onShow} onRequestClose={close}>
-      <View style={[styles.overlay, { paddingBottom: keyboardHeight }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('bHIvjGUIBu')}
-          testID="tab-title-backdrop"
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={close}
+    <CentredDialog visible={isOpen === true} onDismiss={close} onShow={onShow} inset={16} style={styles.row} backdropTestID="tab-title-backdrop">
+      <TextInput
+        ref={input}
+        testID="tab-title-input"
+        accessibilityLabel={t('TabNmHtUlPq')}
+        style={styles.input}
+        value={tab?.title ?? ''}
+        onChangeText={onChangeTitle}
+        onBlur={onBlurTitle}
+        returnKeyType="done"
+        submitBehavior="blurAndSubmit"
+      />
+      <KeepFocus>
+        <IconButton
+          icon="close"
+          iconColor="#333"
+          size={22}
+          style={styles.clear}
+          onPress={onPressCloseIconButton}
+          testID="tab-title-clear-button"
+          accessibilityLabel={t('CR59cVQfbk')}
         />
-        <View style={styles.row}>
-          <TextInput
-            ref={input}
-            testID="tab-title-input"
-            accessibilityLabel={t('TabNmHtUlPq')}
-            style={styles.input}
-            value={tab?.title ?? ''}
-            onChangeText={onChangeTitle}
-            onBlur={onBlurTitle}
-            returnKeyType="done"
-            submitBehavior="blurAndSubmit"
-          />
-          <KeepFocus>
-            <IconButton
-              icon="close"
-              iconColor="#333"
-              size={22}
-              style={styles.clear}
-              onPress={onPressCloseIconButton}
-              testID="tab-title-clear-button"
-              accessibilityLabel={t('CR59cVQfbk')}
-            />
-          </KeepFocus>
-        </View>
-      </View>
-    </Modal>
+      </KeepFocus>
+    </CentredDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   row: {
+    paddingVertical: 0,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 16,
     backgroundColor: '#fff',
     borderRadius: 8,
   },
-  // The row itself is the field's frame; no focus ring of its own in a browser.
-  input: { flex: 1, fontSize: 18, color: '#000', paddingVertical: 12, outlineStyle: 'solid', outlineWidth: 0 },
+  // The row itself is the field's frame.
+  input: { ...plainFieldStyle, flex: 1, fontSize: 18, color: '#000', paddingVertical: 12 },
   clear: { marginLeft: 10 },
 });

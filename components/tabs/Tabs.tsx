@@ -12,7 +12,6 @@ import {
   selectTabOrder,
   selectTabs,
   selectTabWidthObject,
-  updateCurrentTabId,
   updateIsOpenTabTitleModal,
   updateShouldTabsScroll,
   useAppDispatch,
@@ -21,9 +20,9 @@ import {
 } from '../../store';
 import { useAppTheme } from '../theme';
 import { useHorizontalFlatList } from './HorizontalFlatListProvider';
-import { scrollPagerToPage } from './pagerControl';
 import { computeStripOffset, STRIP_PADDING } from './stripOffset';
-import { createTabEntity, dropTabs } from './tabOperations';
+import { createTabEntity, dropTabs, goToTab } from './tabOperations';
+import { canDragTabs, createDragPressGuard } from './tabRules';
 import { TabTitle } from './TabTitle';
 
 /** The horizontally scrolling strip of tab titles, with "+" after the last one. */
@@ -37,7 +36,7 @@ export function Tabs() {
   const tabOrder = useAppSelector(selectTabOrder);
   const widths = useAppSelector(selectTabWidthObject);
   const shouldTabsScroll = useAppSelector(selectShouldTabsScroll);
-  const canDrag = tabOrder !== 'alphabet';
+  const canDrag = canDragTabs(tabOrder);
   const scrollRef = useAnimatedRef<Animated.ScrollView>();
   const [draggedId, setDraggedId] = useState<string | null>(null);
 
@@ -62,11 +61,7 @@ export function Tabs() {
   }, []);
 
   // A hold that turned into a drag must not count as a press when the finger lifts.
-  const dragged = useRef(false);
-  const onTouchStart = useCallback(() => {
-    dragged.current = false;
-  }, []);
-  const wasDragged = useCallback(() => dragged.current, []);
+  const [guard] = useState(createDragPressGuard);
 
   const handleTabPress = useCallback(
     (tab: Tab) => {
@@ -74,23 +69,18 @@ export function Tabs() {
         dispatch(updateIsOpenTabTitleModal(true));
         return;
       }
-      dispatch(updateCurrentTabId(tab.id));
-      dispatch(updateShouldTabsScroll(true));
-      scrollPagerToPage(pager, tabs.indexOf(tab), true);
-      // Raised after the scroll starts but before its first notification is handled, so the
-      // pages passed on the way never become current.
-      pager.setIsProgrammaticScroll(true);
+      dispatch(goToTab(tab, { pager, animated: true, programmatic: true }));
     },
-    [currentTabId, dispatch, pager, tabs],
+    [currentTabId, dispatch, pager],
   );
 
   // The flex container keys its items by React's child keys (".$<id>"), so the dragged tab is found by position.
   const onDragStart = useCallback(
     ({ fromIndex }: { fromIndex: number }) => {
-      dragged.current = true;
+      guard.dragStarted();
       setDraggedId(tabs[fromIndex]?.id ?? null);
     },
-    [tabs],
+    [guard, tabs],
   );
   const onDragEnd = useCallback(
     ({ order }: SortableFlexDragEndParams) => {
@@ -135,8 +125,7 @@ export function Tabs() {
             isCurrent={tab.id === currentTabId}
             isDragged={tab.id === draggedId}
             canDrag={canDrag}
-            wasDragged={wasDragged}
-            onTouchStart={onTouchStart}
+            guard={guard}
             onPress={handleTabPress}
           />
         ))}

@@ -8,9 +8,7 @@ import {
   selectCurrentTabIndex,
   selectShouldSyncTabsAndHorizontalFlatList,
   selectTabs,
-  updateCurrentTabId,
   updateShouldSyncTabsAndHorizontalFlatList,
-  updateShouldTabsScroll,
   useAppDispatch,
   useAppSelector,
   type RootState,
@@ -19,8 +17,9 @@ import {
 import { tabColor, useAppTheme, useSurface } from '../theme';
 import { Todos } from '../todos/Todos';
 import { useHorizontalFlatList } from './HorizontalFlatListProvider';
-import { PAGE_WIDTH, scrollPagerToPage } from './pagerControl';
+import { PAGE_WIDTH } from './pagerControl';
 import { swipeStep } from './swipeRule';
+import { followCurrentTab, goToTab } from './tabOperations';
 
 const getItemLayout = (_data: ArrayLike<Tab> | null | undefined, index: number) => ({
   length: PAGE_WIDTH,
@@ -74,9 +73,8 @@ export function TodosContainer() {
         atRest,
       });
       lastPage.current = step.lastPage;
-      if (step.report === null) return;
-      dispatch(updateCurrentTabId(shown[step.report].id));
-      dispatch(updateShouldTabsScroll(true));
+      // The user's finger moves the pager: only the store follows.
+      if (step.report !== null) dispatch(goToTab(shown[step.report]));
     },
     [dispatch, store],
   );
@@ -101,7 +99,7 @@ export function TodosContainer() {
 
   useEffect(() => {
     if (!shouldSync) return;
-    scrollPagerToPage(handle, currentTabIndex, false);
+    dispatch(followCurrentTab(handle));
     dispatch(updateShouldSyncTabsAndHorizontalFlatList(false));
   }, [shouldSync, currentTabIndex, handle, dispatch]);
 
@@ -112,8 +110,8 @@ export function TodosContainer() {
     const before = previous.current;
     previous.current = { tabs, currentTabId, currentTabIndex };
     if (tabs === before.tabs || currentTabId !== before.currentTabId || currentTabIndex === before.currentTabIndex) return;
-    scrollPagerToPage(handle, currentTabIndex, false);
-  }, [tabs, currentTabId, currentTabIndex, handle]);
+    dispatch(followCurrentTab(handle));
+  }, [tabs, currentTabId, currentTabIndex, handle, dispatch]);
 
   return (
     <FlatList

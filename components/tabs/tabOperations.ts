@@ -6,10 +6,11 @@ import {
   deleteTab,
   deleteTodos,
   renumberByPosition,
-  selectCurrentTabId,
+  selectCurrentTabIndex,
   selectTabs,
   selectTodos,
   updateCurrentTabId,
+  updateShouldTabsScroll,
   updateTabs,
   type RootState,
   type Tab,
@@ -24,28 +25,57 @@ export function createTabEntity(title: string, index: number): Tab {
   return { ...createFirstTabEntity(title), index };
 }
 
+export interface GoToTabOptions {
+  /** The pager to bring to the tab's page; without one (a swipe has already moved it) only the store changes. */
+  pager?: HorizontalFlatListHandle;
+  animated?: boolean;
+  /**
+   * Mark the pager's motion as the app's own, so that the pages it passes on the way never become current.
+   * Left off, each tab passed is current for a moment.
+   */
+  programmatic?: boolean;
+}
+
+/**
+ * Makes `tab` current, asks the strip to centre it and moves the pager to its page among the displayed tabs.
+ * The one way every control changes the current tab.
+ */
+export const goToTab =
+  (tab: Pick<Tab, 'id'>, { pager, animated = false, programmatic = false }: GoToTabOptions = {}): TabThunk =>
+  (dispatch, getState) => {
+    dispatch(updateCurrentTabId(tab.id));
+    dispatch(updateShouldTabsScroll(true));
+    if (!pager) return;
+    const page = selectTabs(getState()).findIndex((shown) => shown.id === tab.id);
+    scrollPagerToPage(pager, page, animated);
+    // After the scroll has started but before its first notification is handled.
+    if (programmatic) pager.setIsProgrammaticScroll(true);
+  };
+
+/** Brings the pager, without animation, to the current tab's page after the tabs moved under it. */
+export const followCurrentTab =
+  (pager: HorizontalFlatListHandle): TabThunk =>
+  (_dispatch, getState) => {
+    scrollPagerToPage(pager, selectCurrentTabIndex(getState()), false);
+  };
+
 /**
  * A drop in the strip or the sheet: the displayed tabs are numbered 0 to n − 1 in their new
  * order (archived tabs keep theirs), and the pager jumps to the current tab's new page.
  */
 export const dropTabs =
   (order: readonly Tab[], pager: HorizontalFlatListHandle): TabThunk =>
-  (dispatch, getState) => {
+  (dispatch) => {
     dispatch(updateTabs(renumberByPosition(order)));
-    const currentTabId = selectCurrentTabId(getState());
-    scrollPagerToPage(
-      pager,
-      order.findIndex((tab) => tab.id === currentTabId),
-      false,
-    );
+    dispatch(followCurrentTab(pager));
   };
 
 /**
- * Deletes a tab with its tasks and makes the first displayed tab current,
+ * Deletes a tab with its tasks and goes to the first displayed tab, whichever was current,
  * creating a fresh one when none is left. Returns the new current tab's id.
  */
 export const deleteTabWithTodos =
-  (tabId: string, newTabTitle: string): TabThunk<string> =>
+  (tabId: string, newTabTitle: string, pager?: HorizontalFlatListHandle): TabThunk<string> =>
   (dispatch, getState) => {
     dispatch(deleteTab(tabId));
     const todoIds = selectTodos(getState())
@@ -57,6 +87,6 @@ export const deleteTabWithTodos =
       next = createFirstTabEntity(newTabTitle);
       dispatch(addTab(next));
     }
-    dispatch(updateCurrentTabId(next.id));
+    dispatch(goToTab(next, { pager, animated: false }));
     return next.id;
   };

@@ -1,17 +1,20 @@
-import { StyleSheet } from 'react-native';
-import { Icon, List, Text } from 'react-native-paper';
+import { useMemo } from 'react';
 
 import { useTranslation } from '../../i18n';
 import { selectTodoOrder, updateTodoOrder, useAppDispatch, useAppSelector, type TodoOrder } from '../../store';
-import { useAppTheme } from '../theme';
-import { CentredDialog } from './CentredDialog';
+import { CentredDialog } from '../common/CentredDialog';
+import { ChoiceList } from '../common/ChoiceList';
 import { TODO_ORDERS } from './todoRules';
 
+/** The task order dialog; a stored value that is neither order shows no check mark. */
 export function ChangeTodoOrderModal({ visible, setVisible }: { visible: boolean; setVisible: (v: boolean) => void }) {
   const { t } = useTranslation();
-  const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
   const todoOrder = useAppSelector(selectTodoOrder);
+  const choices = useMemo(
+    () => TODO_ORDERS.map((order) => ({ value: order.value, label: t(order.label), testID: `todo-order-${order.value}` })),
+    [t],
+  );
 
   const onPressTodoOrder = (order: TodoOrder) => {
     setVisible(false);
@@ -20,21 +23,7 @@ export function ChangeTodoOrderModal({ visible, setVisible }: { visible: boolean
 
   return (
     <CentredDialog visible={visible} onDismiss={() => setVisible(false)} testID="todo-order-dialog">
-      <Text style={styles.heading}>{t('oJhFvuOkqE')}</Text>
-      {TODO_ORDERS.map((order) => (
-        <List.Item
-          key={order.value}
-          title={t(order.label)}
-          onPress={() => onPressTodoOrder(order.value)}
-          testID={`todo-order-${order.value}`}
-          accessibilityState={{ selected: todoOrder === order.value }}
-          right={() => (todoOrder === order.value ? <Icon source="check" size={22} color={colors.primary} /> : null)}
-        />
-      ))}
+      <ChoiceList heading={t('oJhFvuOkqE')} choices={choices} selected={todoOrder} onChoose={onPressTodoOrder} />
     </CentredDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  heading: { fontWeight: 'bold', fontSize: 14, paddingHorizontal: 16, paddingVertical: 8 },
-});

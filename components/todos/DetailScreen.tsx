@@ -17,7 +17,7 @@ import {
 } from '../../store';
 import { useAppTheme, useIsDarkTheme, useSurface } from '../theme';
 import { EmojiPickerButton } from './EmojiPickerButton';
-import { GrowingTextInput } from './GrowingTextInput';
+import { GrowingTextInput } from '../common/GrowingTextInput';
 import { MoveAnotherTab } from './MoveAnotherTab';
 import { duplicateOf } from './todoRules';
 

@@ -1,10 +1,8 @@
-import { FlatList, StyleSheet } from 'react-native';
-import { Icon, List, Text } from 'react-native-paper';
-
 import { useTranslation } from '../../i18n';
-import { selectTabs, updateTodo, useAppDispatch, useAppSelector } from '../../store';
-import { useAppTheme } from '../theme';
-import { CentredDialog } from './CentredDialog';
+import { updateTodo, useAppDispatch } from '../../store';
+import { CentredDialog } from '../common/CentredDialog';
+import { ChoiceList } from '../common/ChoiceList';
+import { useTabChoices } from '../common/useTabChoices';
 
 export interface MoveAnotherTabModalProps {
   visible: boolean;
@@ -17,9 +15,8 @@ export interface MoveAnotherTabModalProps {
 /** Lists the displayed tabs; choosing one moves the task there, keeping its index. */
 export function MoveAnotherTabModal({ visible, setVisible, tabId, todoId }: MoveAnotherTabModalProps) {
   const { t } = useTranslation();
-  const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
-  const tabs = useAppSelector(selectTabs);
+  const choices = useTabChoices('move-tab-row');
 
   const onPressTab = (id: string) => {
     setVisible(false);
@@ -28,25 +25,7 @@ export function MoveAnotherTabModal({ visible, setVisible, tabId, todoId }: Move
 
   return (
     <CentredDialog visible={visible} onDismiss={() => setVisible(false)} testID="move-tab-dialog">
-      <FlatList
-        data={tabs}
-        keyExtractor={(tab) => tab.id}
-        ListHeaderComponent={<Text style={styles.heading}>{t('jKzoTZrUsN')}</Text>}
-        renderItem={({ item }) => (
-          <List.Item
-            title={item.title}
-            titleNumberOfLines={1}
-            onPress={() => onPressTab(item.id)}
-            testID={`move-tab-row-${item.id}`}
-            accessibilityState={{ selected: item.id === tabId }}
-            right={() => (item.id === tabId ? <Icon source="check" size={22} color={colors.primary} /> : null)}
-          />
-        )}
-      />
+      <ChoiceList heading={t('jKzoTZrUsN')} choices={choices} selected={tabId} onChoose={onPressTab} />
     </CentredDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  heading: { fontWeight: 'bold', fontSize: 14, paddingHorizontal: 16, paddingVertical: 8 },
-});

@@ -1,15 +1,11 @@
 import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { Button, IconButton, Text } from 'react-native-paper';
 
 import { useTranslation } from '../../i18n';
 import type { Tab } from '../../store';
+import { SheetBackdrop } from '../common/SheetBackdrop';
 import { useAppTheme, useSurface } from '../theme';
 
 export interface TabNotesSheetHandle {
@@ -24,10 +20,6 @@ interface TabNotesSheetProps {
 }
 
 const SNAP_POINTS = ['90%'];
-
-const Backdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-);
 
 /** The tab's notes: typing edits only the draft; Save writes it, any other way out keeps it unsaved. */
 export const TabNotesSheet = forwardRef<TabNotesSheetHandle, TabNotesSheetProps>(function TabNotesSheet(
@@ -54,7 +46,7 @@ export const TabNotesSheet = forwardRef<TabNotesSheetHandle, TabNotesSheetProps>
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
       enablePanDownToClose
-      backdropComponent={Backdrop}
+      backdropComponent={SheetBackdrop}
       backgroundStyle={{ backgroundColor: sheetBackground }}
       handleIndicatorStyle={{ backgroundColor: colors.outline }}
     >

@@ -10,7 +10,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { storeReview } from '../../platform/storeReview';
 import { selectIsNoHaptics, selectTodoOrder, updateTodo, useAppDispatch, useAppSelector, type Todo } from '../../store';
 import { useAppTheme, useIsDarkTheme } from '../theme';
-import { LinkedText } from './LinkedText';
+import { LinkedText } from '../common/LinkedText';
 import { handleReviewPrompt } from './reviewPrompt';
 import { isDragOrder } from './todoRules';
 

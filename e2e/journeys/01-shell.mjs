@@ -1,4 +1,4 @@
-import { assert, bgColor, openApp, seedStorage, waitForSaved } from './helpers.mjs';
+import { assert, bgColor, openApp, seedState, tabRecord, tabsState, waitForSaved } from './helpers.mjs';
 
 export const journeys = [
   {
@@ -49,8 +49,8 @@ export const journeys = [
   {
     name: 'light-theme-on-dark-device',
     colorScheme: 'dark',
-    async run({ page, context }) {
-      await seedStorage(context, { preferences: { isNoHaptics: false, locale: 'en', theme: 'light' } });
+    async run({ page }) {
+      await seedState(page, { preferences: { isNoHaptics: false, locale: 'en', theme: 'light' } });
       await openApp(page);
       // The root background follows the device; the screens keep the chosen light palette.
       assert.equal(await bgColor(page.locator('body')), 'rgb(0, 0, 0)');
@@ -81,12 +81,8 @@ export const journeys = [
   },
   {
     name: 'saved-state',
-    async run({ page, context }) {
-      const tab = { id: 'saved-tab-1', title: 'Groceries', index: 0, themeColor: 'default', notes: '' };
-      await seedStorage(context, {
-        tabs: { ids: [tab.id], entities: { [tab.id]: tab }, currentTabId: tab.id, tabOrder: 'custom' },
-        _persist: { version: 1, rehydrated: true },
-      });
+    async run({ page }) {
+      await seedState(page, { tabs: tabsState([tabRecord('saved-tab-1', 'Groceries', 0)]) });
       await openApp(page);
       const strip = page.getByTestId('tab-strip');
       await strip.getByText('Groceries').waitFor();

@@ -1,20 +1,11 @@
-import { assert, dragPointer, openApp, sortableReady, savedState, seedStorage, until, waitForSaved } from './helpers.mjs';
+import { assert, dragPointer, openApp, sortableReady, savedState, seedState, tabRecord, tabsState, until, waitForSaved } from './helpers.mjs';
 
 const WIDTH = 390;
 
 /** Seeds tabs titled `titles` with ids t0, t1, … in that order. */
-async function seedTabs(context, titles, { current = 0, archived = [], order = 'custom' } = {}) {
-  const tabs = titles.map((title, index) => ({ id: `t${index}`, title, index, themeColor: 'default', notes: '' }));
-  await seedStorage(context, {
-    tabs: {
-      ids: tabs.map((tab) => tab.id),
-      entities: Object.fromEntries(tabs.map((tab) => [tab.id, tab])),
-      currentTabId: tabs[current].id,
-      tabOrder: order,
-      archiveTabIds: archived,
-    },
-    _persist: { version: 1, rehydrated: true },
-  });
+async function seedTabs(page, titles, { current = 0, archived = [], order = 'custom' } = {}) {
+  const tabs = titles.map((title, index) => tabRecord(`t${index}`, title, index));
+  await seedState(page, { tabs: tabsState(tabs, { currentTabId: tabs[current].id, tabOrder: order, archiveTabIds: archived }) });
 }
 
 const stripTitles = (page) =>
@@ -80,7 +71,7 @@ export const journeys = [
   {
     name: 'add-tabs',
     async run({ page, shot }) {
-      await seedTabs(page.context(), ['Home', 'Work', 'Old'], { archived: ['t2'] });
+      await seedTabs(page, ['Home', 'Work', 'Old'], { archived: ['t2'] });
       await openApp(page);
       await until(() => stripTitles(page), ['Home', 'Work'], 'seeded titles');
       await page.getByTestId('add-tab-button').click();
@@ -101,7 +92,7 @@ export const journeys = [
     name: 'title-press',
     async run({ page, shot }) {
       const titles = ['Groceries', 'Hardware store', 'Birthday party', 'Reading list', 'Travel plans', 'Garden'];
-      await seedTabs(page.context(), titles);
+      await seedTabs(page, titles);
       await openApp(page);
       await until(() => stripTitles(page), titles, 'seeded titles');
       await recordCurrentTitles(page);
@@ -130,7 +121,7 @@ export const journeys = [
   {
     name: 'swipe',
     async run({ page, shot }) {
-      await seedTabs(page.context(), ['One', 'Two', 'Three']);
+      await seedTabs(page, ['One', 'Two', 'Three']);
       await openApp(page);
       await until(() => currentTitle(page), 'One', 'first tab current');
       await recordCurrentTitles(page);
@@ -165,7 +156,7 @@ export const journeys = [
   {
     name: 'rename',
     async run({ page, shot }) {
-      await seedTabs(page.context(), ['Home', 'Work']);
+      await seedTabs(page, ['Home', 'Work']);
       await openApp(page);
       const before = (await waitForSaved(page, (s) => s.tabs.tabWidthObject?.t0 > 0)).tabs.tabWidthObject.t0;
       await page.getByTestId('tab-title-0').click();
@@ -211,7 +202,7 @@ export const journeys = [
     name: 'selection-sheet',
     async run({ page, shot }) {
       const titles = ['A', 'B', 'C', 'D', 'E', 'F'];
-      await seedTabs(page.context(), titles);
+      await seedTabs(page, titles);
       await openApp(page);
       await until(() => currentTitle(page), 'A', 'first tab current');
       await recordCurrentTitles(page);
@@ -264,7 +255,7 @@ export const journeys = [
   {
     name: 'delete-last-tab',
     async run({ page, shot }) {
-      await seedTabs(page.context(), ['Only']);
+      await seedTabs(page, ['Only']);
       await openApp(page);
       const sheet = page.getByTestId('tab-selection-sheet');
       await page.getByTestId('tab-selection-button').click();
@@ -281,7 +272,7 @@ export const journeys = [
   {
     name: 'sort-order',
     async run({ page, shot }) {
-      await seedTabs(page.context(), ['B', 'A', 'C']);
+      await seedTabs(page, ['B', 'A', 'C']);
       await openApp(page);
       const sheet = page.getByTestId('tab-selection-sheet');
       const choose = async (order) => {
@@ -332,7 +323,7 @@ export const journeys = [
   {
     name: 'strip-drag',
     async run({ page, shot }) {
-      await seedTabs(page.context(), ['Alpha', 'Beta', 'Gamma', 'Delta', 'Archived'], { current: 1, archived: ['t4'] });
+      await seedTabs(page, ['Alpha', 'Beta', 'Gamma', 'Delta', 'Archived'], { current: 1, archived: ['t4'] });
       await openApp(page);
       await until(() => pagerPage(page), 1, 'pager on the current tab');
       await drag(page, page.getByTestId('tab-title-0'), page.getByTestId('tab-title-2'), {
@@ -352,7 +343,7 @@ export const journeys = [
     name: 'home-press-opens-sheet',
     colorScheme: 'dark',
     async run({ page, shot }) {
-      await seedTabs(page.context(), ['Home', 'Work', 'Trips']);
+      await seedTabs(page, ['Home', 'Work', 'Trips']);
       await openApp(page);
       await page.getByTestId('bar-home').click();
       const sheet = page.getByTestId('tab-selection-sheet');
@@ -372,7 +363,7 @@ export const journeys = [
   {
     name: 'strip-alphabetical-hold',
     async run({ page }) {
-      await seedTabs(page.context(), ['Cherry', 'Apple', 'Banana'], { order: 'alphabet' });
+      await seedTabs(page, ['Cherry', 'Apple', 'Banana'], { order: 'alphabet' });
       await openApp(page);
       await until(() => stripTitles(page), ['Apple', 'Banana', 'Cherry'], 'alphabetical strip');
       // No drag in alphabetical order…

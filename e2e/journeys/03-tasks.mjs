@@ -1,36 +1,26 @@
-import { assert, dragPointer, openApp, savedState, seedStorage, touchPointer, until as untilMatch, waitForSaved } from './helpers.mjs';
+import {
+  assert,
+  dragPointer,
+  openApp,
+  savedState,
+  seedState,
+  tabRecord,
+  tabsState,
+  todoRecord,
+  todosState,
+  touchPointer,
+  until as untilMatch,
+  waitForSaved,
+} from './helpers.mjs';
 
 const HOME = 'tab-home';
 const WORK = 'tab-work';
 
 /** Seeds two tabs, Groceries (current) and Work, and the given tasks (all in Groceries unless told). */
-async function seed(context, todos = [], { todoOrder = 'my-order', notes = '' } = {}) {
-  const tabs = [
-    { id: HOME, title: 'Groceries', index: 0, themeColor: 'default', notes },
-    { id: WORK, title: 'Work', index: 1, themeColor: 'blue', notes: '' },
-  ];
-  const records = todos.map((todo, index) => ({
-    id: `todo-${index}`,
-    title: '',
-    notes: '',
-    tabId: HOME,
-    checked: false,
-    index,
-    emoji: '',
-    ...todo,
-  }));
-  await seedStorage(context, {
-    tabs: {
-      ids: tabs.map((tab) => tab.id),
-      entities: Object.fromEntries(tabs.map((tab) => [tab.id, tab])),
-      currentTabId: HOME,
-      tabOrder: 'custom',
-      archiveTabIds: [],
-      isOpenTabTitleModal: false,
-    },
-    todos: { ids: records.map((r) => r.id), entities: Object.fromEntries(records.map((r) => [r.id, r])), todoOrder },
-    _persist: { version: 1, rehydrated: true },
-  });
+async function seed(page, todos = [], { todoOrder = 'my-order', notes = '' } = {}) {
+  const tabs = [tabRecord(HOME, 'Groceries', 0, { notes }), tabRecord(WORK, 'Work', 1, { themeColor: 'blue' })];
+  const records = todos.map((todo, index) => todoRecord(`todo-${index}`, HOME, index, todo));
+  await seedState(page, { tabs: tabsState(tabs), todos: todosState(records, todoOrder) });
   return records;
 }
 
@@ -84,8 +74,8 @@ async function reopen(page) {
 export const journeys = [
   {
     name: 'add-tasks',
-    async run({ page, context, shot }) {
-      await seed(context);
+    async run({ page, shot }) {
+      await seed(page);
       await openApp(page);
       await page$(page).getByTestId('empty-todos').waitFor();
       await page$(page).getByText('No tasks yet').waitFor();
@@ -162,7 +152,7 @@ export const journeys = [
   {
     name: 'check-uncheck',
     async run({ page, context }) {
-      await seed(context, [{ title: 'Water the plants' }, { title: 'Call mum', notes: 'number at https://example.com/mum' }]);
+      await seed(page, [{ title: 'Water the plants' }, { title: 'Call mum', notes: 'number at https://example.com/mum' }]);
       await openApp(page);
 
       // An address in the notes opens on its own, without opening the task.
@@ -201,8 +191,8 @@ export const journeys = [
   },
   {
     name: 'detail',
-    async run({ page, context, shot }) {
-      await seed(context, [{ title: 'Pears', emoji: '🍐', notes: 'ripe ones' }, { title: 'Bread' }]);
+    async run({ page, shot }) {
+      await seed(page, [{ title: 'Pears', emoji: '🍐', notes: 'ripe ones' }, { title: 'Bread' }]);
       await openApp(page);
       await page$(page).getByText('Pears').click();
       const field = page.getByTestId('todo-title-field');
@@ -278,8 +268,8 @@ export const journeys = [
   },
   {
     name: 'drag',
-    async run({ page, context, shot }) {
-      await seed(context, ['Apples', 'Bananas', 'Cherries', 'Dates', 'Eggs'].map((title) => ({ title })));
+    async run({ page, shot }) {
+      await seed(page, ['Apples', 'Bananas', 'Cherries', 'Dates', 'Eggs'].map((title) => ({ title })));
       await openApp(page);
       const rows = page$(page).getByTestId('todo-item');
       await rows.nth(4).waitFor();
@@ -308,7 +298,7 @@ export const journeys = [
     name: 'touch-drag',
     async run({ page, context, shot }) {
       const titles = Array.from({ length: 30 }, (_, i) => `Task ${i + 1}`);
-      await seed(context, titles.map((title) => ({ title })));
+      await seed(page, titles.map((title) => ({ title })));
       await openApp(page);
       const rows = page$(page).getByTestId('todo-item');
       await rows.nth(4).waitFor();
@@ -338,8 +328,8 @@ export const journeys = [
   },
   {
     name: 'sort',
-    async run({ page, context }) {
-      await seed(context, ['banana', 'cherry', 'apple'].map((title) => ({ title })));
+    async run({ page }) {
+      await seed(page, ['banana', 'cherry', 'apple'].map((title) => ({ title })));
       await openApp(page);
       const button = page$(page).getByTestId('todo-order-button');
       assert.equal(await label(button), 'My order');
@@ -368,8 +358,8 @@ export const journeys = [
   },
   {
     name: 'unknown-order',
-    async run({ page, context }) {
-      await seed(context, ['b', 'c', 'a'].map((title) => ({ title })), { todoOrder: 'by-date' });
+    async run({ page }) {
+      await seed(page, ['b', 'c', 'a'].map((title) => ({ title })), { todoOrder: 'by-date' });
       await openApp(page);
       await until(() => rowTitles(page), ['a', 'b', 'c'], 'an unknown order sorts by title');
       const button = page$(page).getByTestId('todo-order-button');
@@ -382,8 +372,8 @@ export const journeys = [
   },
   {
     name: 'tab-notes',
-    async run({ page, context, shot }) {
-      await seed(context, [], { notes: 'Old notes' });
+    async run({ page, shot }) {
+      await seed(page, [], { notes: 'Old notes' });
       await openApp(page);
       await page$(page).getByTestId('tab-notes-button').click();
       const sheet = page.getByTestId('tab-notes-sheet');
@@ -414,8 +404,8 @@ export const journeys = [
   ...['light', 'dark'].map((colorScheme) => ({
     name: `full-tab-${colorScheme}`,
     colorScheme,
-    async run({ page, context, shot }) {
-      await seed(context, [
+    async run({ page, shot }) {
+      await seed(page, [
         { title: 'Buy oat milk', emoji: '🥛', notes: 'The barista one' },
         { title: 'Pick up the parcel', notes: 'Post office closes at 6\nBring the card\nAnd the ID\nAnd a bag\nAnd coins' },
         { title: 'Book dentist', checked: true },
@@ -436,8 +426,8 @@ export const journeys = [
   })),
   {
     name: 'long-tab-scrolls',
-    async run({ page, context, shot }) {
-      await seed(context, Array.from({ length: 40 }, (_, i) => ({ title: `Task number ${i + 1}` })));
+    async run({ page, shot }) {
+      await seed(page, Array.from({ length: 40 }, (_, i) => ({ title: `Task number ${i + 1}` })));
       await openApp(page);
       const last = page$(page).getByText('Task number 40', { exact: true });
       await page$(page).getByText('Task number 1', { exact: true }).waitFor();
@@ -456,9 +446,9 @@ export const journeys = [
   {
     // The list draws only the rows near the view, so one tab holding thousands of tasks opens and scrolls.
     name: 'thousands-in-one-tab',
-    async run({ page, context, shot }) {
+    async run({ page, shot }) {
       const count = 2000;
-      await seed(context, Array.from({ length: count }, (_, i) => ({ title: `Task number ${i + 1}`, checked: i % 4 === 0 })));
+      await seed(page, Array.from({ length: count }, (_, i) => ({ title: `Task number ${i + 1}`, checked: i % 4 === 0 })));
       const started = Date.now();
       await openApp(page);
       await page$(page).getByText('Task number 1', { exact: true }).waitFor();

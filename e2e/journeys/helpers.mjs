@@ -32,8 +32,15 @@ export async function waitForSaved(page, check, timeout = 5000) {
   throw new Error(`saved state never matched; last: ${JSON.stringify(last)?.slice(0, 400)}`);
 }
 
-/** Writes a saved tree before the page's scripts run. */
-export async function seedStorage(context, slices) {
+/**
+ * Seeds the saved tree before the page's scripts run, as if the app had saved it: `tree` holds the slices to
+ * store (each replaces its slice whole), e.g. `{ tabs: tabsState(...), todos: todosState(...) }`. Only the first
+ * load of the page sees it, so a reload shows what the app saved meanwhile.
+ */
+export async function seedState(page, tree) {
+  // A browser context is taken too, for journeys written before this took the page.
+  const context = typeof page.context === 'function' ? page.context() : page;
+  const slices = { ...tree, _persist: { version: 1, rehydrated: true } };
   const raw = JSON.stringify(Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)])));
   await context.addInitScript(
     ([key, value]) => {
@@ -45,6 +52,34 @@ export async function seedStorage(context, slices) {
     [SAVED_KEY, raw],
   );
 }
+
+/** The former name of `seedState`. */
+export const seedStorage = seedState;
+
+/** A tab record with the defaults a new tab has. */
+export const tabRecord = (id, title, index, extra = {}) => ({ id, title, index, themeColor: 'default', notes: '', ...extra });
+
+/** A task record with the defaults the add dialog gives. */
+export const todoRecord = (id, tabId, index, extra = {}) => ({ id, title: '', notes: '', tabId, checked: false, index, emoji: '', ...extra });
+
+/** The `tabs` slice holding `tabs` in that order, the first current unless told. */
+export function tabsState(tabs, { currentTabId = tabs[0].id, tabOrder = 'custom', archiveTabIds = [] } = {}) {
+  return {
+    ids: tabs.map((tab) => tab.id),
+    entities: Object.fromEntries(tabs.map((tab) => [tab.id, tab])),
+    currentTabId,
+    tabOrder,
+    archiveTabIds,
+    isOpenTabTitleModal: false,
+  };
+}
+
+/** The `todos` slice holding `todos`. */
+export const todosState = (todos, todoOrder = 'my-order') => ({
+  ids: todos.map((todo) => todo.id),
+  entities: Object.fromEntries(todos.map((todo) => [todo.id, todo])),
+  todoOrder,
+});
 
 export const bgColor = (locator) => locator.evaluate((el) => getComputedStyle(el).backgroundColor);
 

@@ -58,7 +58,7 @@ describe('start-up language', () => {
     process.env.TEST_DEVICE_LANGUAGES = languages;
     let state: { preferences: { locale: string }; tabs: { entities: Record<string, { title: string }>; currentTabId: string } } | undefined;
     jest.isolateModules(() => {
-      const { rootReducer } = require('../../store/rootReducer');
+      const { rootReducer } = require('../../store');
       state = rootReducer(undefined, { type: '@@init' });
     });
     delete process.env.TEST_DEVICE_LANGUAGES;

@@ -1,6 +1,8 @@
 import { forwardRef, useState } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
+import { plainFieldStyle } from './plainField';
+
 /** A multi-line field whose height follows its text (browsers do not grow text areas by themselves). */
 export const GrowingTextInput = forwardRef<TextInput, TextInputProps & { minHeight?: number }>(function GrowingTextInput(
   { minHeight = 0, style, onContentSizeChange, ...props },
@@ -17,7 +19,7 @@ export const GrowingTextInput = forwardRef<TextInput, TextInputProps & { minHeig
         setHeight(Math.max(minHeight, Math.ceil(event.nativeEvent.contentSize.height)));
         onContentSizeChange?.(event);
       }}
-      style={[style, { height }]}
+      style={[plainFieldStyle, style, { height }]}
     />
   );
 });

@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { addTab, selectCurrentTabId } from '../../../store';
 import { freshStore, tab } from '../../../store/__tests__/helpers';
 import { TabSelection } from '../TabSelection';
-import { fakePager, renderWithStore } from './helpers';
+import { fakePager, renderWithStore } from '../../tabs/__tests__/helpers';
 
 describe('TabSelection', () => {
   it('choosing a tab changes only the caller’s choice', async () => {
