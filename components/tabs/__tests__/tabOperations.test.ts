@@ -39,13 +39,13 @@ async function recordedHome() {
 describe('goToTab', () => {
   it.each([
     ['a title press', { animated: true, programmatic: true }, ['current C', 'current C, strip asked to centre', 'pager to page 2, animated', 'programmatic true']],
-    ['a jump from the sheet', { animated: true }, ['current C', 'current C, strip asked to centre', 'pager to page 2, animated']],
-    ['a move without animation', { animated: false }, ['current C', 'current C, strip asked to centre', 'pager to page 2']],
+    ['a jump from the sheet', { animated: true, programmatic: false }, ['current C', 'current C, strip asked to centre', 'pager to page 2, animated']],
+    ['a move without animation', { animated: false, programmatic: false }, ['current C', 'current C, strip asked to centre', 'pager to page 2']],
   ])('%s: makes the tab current, asks the strip to centre it, then moves the pager', async (_what, options, expected) => {
     const { store, steps, pager, tabs } = await recordedHome();
     store.dispatch(goToTab(tabs.c, { pager: pager.handle, ...options }));
     expect(steps).toEqual(expected);
-    expect(pager.handle.isProgrammaticScroll).toBe(options.programmatic ?? false);
+    expect(pager.handle.isProgrammaticScroll).toBe(options.programmatic);
   });
 
   it('without a pager (a swipe already moved it) only the store follows', async () => {
