@@ -24,3 +24,25 @@ jest.mock('./platform/documentShare', () => ({
 // Reanimated's worklets have no native side under jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
+// The notification scheduler and the biometric sensor cannot exist here: tests read what was asked of them.
+jest.mock('./platform/notifications', () => ({
+  REMINDER_CHANNEL_ID: 'default',
+  notifications: {
+    isSchedulingAvailable: true,
+    installForegroundPresentation: jest.fn(),
+    ensureChannel: jest.fn(async () => {}),
+    isPhysicalDevice: jest.fn(() => true),
+    getPermission: jest.fn(async () => 'granted'),
+    requestPermission: jest.fn(async () => 'granted'),
+    schedule: jest.fn(async () => {}),
+    cancelAll: jest.fn(async () => {}),
+  },
+}));
+jest.mock('./platform/localAuthentication', () => ({
+  localAuthentication: {
+    hasHardware: jest.fn(async () => true),
+    canAuthenticate: jest.fn(async () => true),
+    authenticate: jest.fn(async () => ({ success: true })),
+  },
+}));
+jest.mock('./platform/appSettings', () => ({ appSettings: { canOpen: true, open: jest.fn() } }));

@@ -14,5 +14,5 @@ export interface LocalAuthenticationService {
 export const localAuthentication = {
   hasHardware: () => LocalAuthentication.hasHardwareAsync(),
   canAuthenticate: async () => (await LocalAuthentication.getEnrolledLevelAsync()) !== LocalAuthentication.SecurityLevel.NONE,
-  authenticate: (promptMessage: string) => LocalAuthentication.authenticateAsync({ promptMessage }),
+  authenticate: (promptMessage: string): Promise<AuthenticationResult> => LocalAuthentication.authenticateAsync({ promptMessage }),
 } satisfies LocalAuthenticationService;

@@ -1,4 +1,170 @@
-import { EmptyScreen } from '../shell/EmptyScreen';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Card, Icon, List, Switch, Text } from 'react-native-paper';
+import { useRouter } from 'expo-router';
 
-export const BiometricsScreen = () => <EmptyScreen surface="groupedBackground" />;
-export const BiometricAuthScreen = () => <EmptyScreen />;
+import { useTranslation } from '../../i18n';
+import { lockTexts } from '../../i18n/sideTexts/lock';
+import { alert } from '../../platform/alert';
+import { appSettings } from '../../platform/appSettings';
+import { appState } from '../../platform/appState';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { localAuthentication } from '../../platform/localAuthentication';
+import { selectIsBiometricOn, updateIsBiometricOn, useAppDispatch, useAppSelector } from '../../store';
+import { useAppTheme, useSurface } from '../theme';
+import { recordUnlock } from './lockWindow';
+import { CANNOT_AUTHENTICATE, reportUnlockFailure } from './unlock';
+
+/** The setting: one switch, and a notice while the lock is on where the device has no sensor. */
+export function BiometricsScreen() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const isBiometricOn = useAppSelector(selectIsBiometricOn);
+  const [hasHardware, setHasHardware] = useState(false);
+
+  const askHardware = useCallback(() => {
+    let live = true;
+    localAuthentication
+      .hasHardware()
+      .then((answer) => live && setHasHardware(answer))
+      .catch((error: unknown) => console.error('Could not ask for biometric hardware:', error));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => askHardware(), [isBiometricOn, askHardware]);
+
+  useEffect(() => {
+    if (!isBiometricOn) return;
+    let cancel = () => {};
+    const unsubscribe = appState.subscribe((next) => {
+      if (next === 'active') {
+        cancel();
+        cancel = askHardware();
+      }
+    });
+    return () => {
+      cancel();
+      unsubscribe();
+    };
+  }, [isBiometricOn, askHardware]);
+
+  return (
+    <View style={[styles.grouped, { backgroundColor: useSurface('groupedBackground') }]}>
+      <Card style={[styles.card, { backgroundColor: useSurface('groupedCard') }]} mode="contained">
+        <List.Item
+          title={t('kPZyjTcQJH')}
+          description={t('VURjuJcSGe')}
+          descriptionNumberOfLines={3}
+          right={() => (
+            <Switch
+              value={isBiometricOn}
+              onValueChange={() => {
+                dispatch(updateIsBiometricOn(!isBiometricOn));
+              }}
+              testID="biometrics-switch"
+              accessibilityLabel={t('kPZyjTcQJH')}
+            />
+          )}
+        />
+      </Card>
+      {isBiometricOn && !hasHardware && <SettingsNotice text={t('VxPKLBCkVI')} testID="biometrics-notice" />}
+    </View>
+  );
+}
+
+/** A box with an alert icon, a text and, where the platform has one, the way to the app's settings. */
+export function SettingsNotice({ text, testID }: { text: string; testID?: string }) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  return (
+    <View style={[styles.notice, { backgroundColor: useSurface('groupedCard') }]} testID={testID}>
+      <Icon source="alert-circle-outline" size={32} color={colors.error} />
+      <Text style={styles.noticeText}>{text}</Text>
+      {appSettings.canOpen && (
+        <Button mode="contained" onPress={appSettings.open} testID="open-settings-button">
+          {t('MB6vYCiFWu')}
+        </Button>
+      )}
+    </View>
+  );
+}
+
+/** Stands in for every screen while the lock is due; an unlock leads home. */
+export function BiometricAuthScreen() {
+  const { t, locale } = useTranslation();
+  const { colors } = useAppTheme();
+  const router = useRouter();
+  const dispatch = useAppDispatch();
+  // One prompt at a time: a second press while the system prompt is up would only be refused.
+  const busy = useRef(false);
+  const prompt = t('TEmpFdDfEX');
+  const failureTexts = { notEnrolledTitle: t('lDPzCMyuFn'), ok: t('OHfeUpdNXS') };
+
+  const unlock = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const result = await localAuthentication.authenticate(prompt);
+      if (!result.success) return reportUnlockFailure(result, failureTexts, alert);
+      try {
+        await recordUnlock(keyValueStore);
+      } catch (error) {
+        // Without the record the lock check would send the user straight back here.
+        console.error('Could not record the unlock:', error);
+        return;
+      }
+      router.replace('/');
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  // Turning the lock off asks the owner first wherever the device can confirm them at all, so that
+  // nobody else can switch it off; only a device with no biometrics and no passcode skips the prompt.
+  const turnLockOff = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      if (await localAuthentication.canAuthenticate()) {
+        const result = await localAuthentication.authenticate(prompt);
+        if (!result.success && !CANNOT_AUTHENTICATE.has(result.error)) return reportUnlockFailure(result, failureTexts, alert);
+        if (result.success) await recordUnlock(keyValueStore).catch((error: unknown) => console.error('Could not record the unlock:', error));
+      }
+      dispatch(updateIsBiometricOn(false));
+      router.replace('/');
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const unlockOnShow = useEffectEvent(() => void unlock());
+  useEffect(() => unlockOnShow(), []);
+
+  return (
+    <View style={[styles.lockScreen, { backgroundColor: colors.background }]}>
+      <Pressable
+        onLongPress={() => void turnLockOff()}
+        testID="unlock-icon"
+        accessibilityRole="button"
+        accessibilityLabel={lockTexts.text(locale, 'unlockIconLabel')}
+        accessibilityHint={lockTexts.text(locale, 'unlockIconHint')}
+      >
+        <Icon source="lock-open-variant-outline" size={72} color={colors.onSurface} />
+      </Pressable>
+      <Button mode="contained" uppercase={false} onPress={() => void unlock()} style={styles.unlockButton} testID="unlock-button">
+        {prompt}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grouped: { flex: 1, padding: 16, gap: 16 },
+  card: { borderRadius: 12 },
+  notice: { borderRadius: 12, padding: 16, alignItems: 'center', gap: 12 },
+  noticeText: { textAlign: 'center' },
+  lockScreen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24 },
+  unlockButton: { marginHorizontal: 24 },
+});

@@ -5,10 +5,15 @@ import { PaperProvider } from 'react-native-paper';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 
 import { appearance } from '../../platform/appearance';
+import { notifications } from '../../platform/notifications';
+import { BiometricLockGate } from '../lock/BiometricLockGate';
 import { DARK_THEME, LIGHT_THEME, ROOT_BACKGROUND } from '../theme';
 import { useIsDarkTheme } from '../theme/useIsDarkTheme';
 import { EmojiPickerProvider } from '../todos/EmojiPickerProvider';
 import { AlertHost } from './AlertHost';
+
+// Reminders that arrive while the app is in front need their presentation rule before the first one can.
+notifications.installForegroundPresentation();
 
 export function Main() {
   const isDark = useIsDarkTheme();
@@ -47,6 +52,7 @@ export function Main() {
               <Stack.Screen name="biometric-auth" />
               <Stack.Screen name="[...missing]" options={{ title: 'Oops!' }} />
             </Stack>
+            <BiometricLockGate />
             <AlertHost />
           </EmojiPickerProvider>
         </BottomSheetModalProvider>
