@@ -2,8 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { useAccessibilityLabel, useTranslation } from '../../i18n';
+import { useTranslation } from '../../i18n';
 import { selectCurrentTodos, updateTodos, useAppDispatch, useAppSelector, type AppDispatch, type Todo } from '../../store';
+import { TabSettings } from '../tabs/TabSettings';
+import { UsageButton } from '../tabs/UsageButton';
 import { ChangeTodoOrder } from './ChangeTodoOrder';
 import { markAllUpdates } from './todoRules';
 
@@ -40,18 +42,6 @@ function AllTasksIncompletedButton() {
       testID="mark-all-incomplete-button"
       accessibilityLabel={t('zoWUqIULBz')}
     />
-  );
-}
-
-// Stand-ins until the usage help and the tab settings menu have their sheets.
-function UsageButton() {
-  const { t } = useTranslation();
-  return <IconButton icon="help-circle-outline" onPress={() => {}} testID="usage-button" accessibilityLabel={t('aMSTytdijk')} />;
-}
-
-function TabSettings() {
-  return (
-    <IconButton icon="dots-vertical" onPress={() => {}} testID="tab-settings-button" accessibilityLabel={useAccessibilityLabel('tabSettings')} />
   );
 }
 

@@ -1,0 +1,91 @@
+import { useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+
+import { useAccessibilityLabel, useTranslation } from '../../i18n';
+import { useSurface } from '../theme';
+import { TabSettingsModal } from './TabSettingsModal';
+import { ThemeColorModal } from './ThemeColorModal';
+
+const COLOR_SNAP_POINTS = ['37%'];
+
+const renderBackdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+);
+
+/** The page header's settings button, with the tab settings menu and the colour sheet it leads to. */
+export function TabSettings() {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const menuBackground = useSurface('groupedBackground');
+  const colorBackground = useSurface('raised');
+  const menu = useRef<BottomSheetModal>(null);
+  const colors = useRef<BottomSheetModal>(null);
+  // The colour sheet waits for the menu to have gone, so the two are never shown together.
+  const colorsAfterMenu = useRef(false);
+
+  const closeTabSettingsModal = useCallback(() => menu.current?.dismiss(), []);
+  const openThemeColorModal = useCallback(() => {
+    colorsAfterMenu.current = true;
+  }, []);
+  const onMenuDismiss = useCallback(() => {
+    if (!colorsAfterMenu.current) return;
+    colorsAfterMenu.current = false;
+    colors.current?.present();
+  }, []);
+
+  return (
+    <>
+      <IconButton
+        icon="dots-horizontal"
+        size={26}
+        onPress={() => menu.current?.present()}
+        testID="tab-settings-button"
+        accessibilityLabel={useAccessibilityLabel('tabSettings')}
+      />
+      <BottomSheetModal
+        ref={menu}
+        enableDynamicSizing
+        topInset={insets.top}
+        backdropComponent={renderBackdrop}
+        backgroundStyle={{ backgroundColor: menuBackground }}
+        onDismiss={onMenuDismiss}
+      >
+        <BottomSheetScrollView testID="tab-settings-sheet">
+          <TabSettingsModal closeTabSettingsModal={closeTabSettingsModal} openThemeColorModal={openThemeColorModal} />
+          <View style={styles.close}>
+            <IconButton
+              icon="close"
+              size={24}
+              onPress={closeTabSettingsModal}
+              testID="tab-settings-close-button"
+              accessibilityLabel={t('bHIvjGUIBu')}
+            />
+          </View>
+        </BottomSheetScrollView>
+      </BottomSheetModal>
+      <BottomSheetModal
+        ref={colors}
+        snapPoints={COLOR_SNAP_POINTS}
+        enableDynamicSizing={false}
+        backdropComponent={renderBackdrop}
+        backgroundStyle={{ backgroundColor: colorBackground }}
+      >
+        <BottomSheetScrollView testID="theme-color-sheet" scrollEnabled={false}>
+          <ThemeColorModal />
+        </BottomSheetScrollView>
+      </BottomSheetModal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  close: { position: 'absolute', top: -4, right: 4 },
+});

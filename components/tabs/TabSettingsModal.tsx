@@ -1,0 +1,131 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTranslation } from '../../i18n';
+import { alert } from '../../platform/alert';
+import {
+  deleteTodos,
+  selectCurrentTab,
+  selectCurrentTodos,
+  updateIsOpenTabTitleModal,
+  updateShouldTabsScroll,
+  updateTodos,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
+import { exportTabToCSV } from '../export';
+import { markAllUpdates } from '../todos/todoRules';
+import { MenuGroup, MenuRow } from './MenuRows';
+import { useHorizontalFlatList } from './HorizontalFlatListProvider';
+import { scrollPagerToPage } from './pagerControl';
+import { deleteTabWithTodos } from './tabOperations';
+import { duplicateTabWithTodos } from './tabSettingsOperations';
+import { ThemeColorButton } from './ThemeColorButton';
+
+export interface TabSettingsModalProps {
+  closeTabSettingsModal: () => void;
+  /** Opens the colour sheet once the menu has gone. */
+  openThemeColorModal: () => void;
+}
+
+/** Everything done to the current tab as a whole. */
+export function TabSettingsModal({ closeTabSettingsModal, openThemeColorModal }: TabSettingsModalProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const pager = useHorizontalFlatList();
+  const insets = useSafeAreaInsets();
+  const tab = useAppSelector(selectCurrentTab);
+  const todos = useAppSelector(selectCurrentTodos);
+  const hasTodos = todos.length > 0;
+
+  // The title modal opens above the menu, which follows the title as it is typed.
+  const onPressChangeTabName = useCallback(() => dispatch(updateIsOpenTabTitleModal(true)), [dispatch]);
+
+  const onPressDuplicateTab = useCallback(() => {
+    if (!tab) return;
+    closeTabSettingsModal();
+    dispatch(duplicateTabWithTodos(tab, todos, t('gcQetaROuQ')));
+  }, [closeTabSettingsModal, dispatch, t, tab, todos]);
+
+  const markAll = useCallback(
+    (checked: boolean) => {
+      if (!hasTodos) return;
+      dispatch(updateTodos(markAllUpdates(todos, checked)));
+      closeTabSettingsModal();
+    },
+    [closeTabSettingsModal, dispatch, hasTodos, todos],
+  );
+
+  const onPressExportCSV = useCallback(async () => {
+    if (!tab || !hasTodos) return;
+    await exportTabToCSV(tab, todos, t);
+    closeTabSettingsModal();
+  }, [closeTabSettingsModal, hasTodos, t, tab, todos]);
+
+  const onPressDeleteAllTasks = useCallback(() => {
+    if (!hasTodos) return;
+    const ids = todos.map((todo) => todo.id);
+    alert.confirm(t('BemLiCdNcE'), t('sYKnSIHTJx'), [
+      { text: t('UVurUSGhWE'), style: 'cancel' },
+      {
+        text: 'OK',
+        onPress: () => {
+          closeTabSettingsModal();
+          dispatch(deleteTodos(ids));
+        },
+      },
+    ]);
+  }, [closeTabSettingsModal, dispatch, hasTodos, t, todos]);
+
+  const onPressDeleteTab = useCallback(() => {
+    if (!tab) return;
+    alert.confirm(t('SozqreEGrU'), t('sYKnSIHTJx'), [
+      { text: t('UVurUSGhWE'), style: 'cancel' },
+      {
+        text: 'OK',
+        onPress: () => {
+          closeTabSettingsModal();
+          dispatch(deleteTabWithTodos(tab.id, t('rMlsmGtuzv')));
+          // The new current tab is the first displayed one, on page 0.
+          scrollPagerToPage(pager, 0, false);
+          dispatch(updateShouldTabsScroll(true));
+        },
+      },
+    ]);
+  }, [closeTabSettingsModal, dispatch, pager, t, tab]);
+
+  const onPressThemeColor = useCallback(() => {
+    closeTabSettingsModal();
+    openThemeColorModal();
+  }, [closeTabSettingsModal, openThemeColorModal]);
+
+  return (
+    <View style={[styles.body, { paddingBottom: insets.bottom + 62 }]} testID="tab-settings-menu">
+      <Text style={styles.heading} numberOfLines={2} testID="tab-settings-title">
+        {tab?.title ?? ''}
+      </Text>
+      <MenuGroup>
+        <MenuRow title={t('KTxvdqpYkv')} icon="pencil" onPress={onPressChangeTabName} />
+        <MenuRow title={t('cHLvYvMMKk')} icon="content-duplicate" onPress={onPressDuplicateTab} />
+        <MenuRow title={t('AZcwiDkemC')} icon="checkbox-marked-outline" onPress={() => markAll(true)} disabled={!hasTodos} />
+        <MenuRow title={t('zoWUqIULBz')} icon="checkbox-blank-outline" onPress={() => markAll(false)} disabled={!hasTodos} />
+        <ThemeColorButton onPress={onPressThemeColor} />
+      </MenuGroup>
+      <MenuGroup>
+        <MenuRow title={t('ExportHdTzaL')} icon="file-export" onPress={onPressExportCSV} disabled={!hasTodos} />
+      </MenuGroup>
+      <MenuGroup>
+        <MenuRow title={t('uJgvsrInQy')} icon="delete" onPress={onPressDeleteAllTasks} disabled={!hasTodos} danger />
+        <MenuRow title={t('KSbuiBGaXe')} icon="delete" onPress={onPressDeleteTab} danger />
+      </MenuGroup>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, gap: 20 },
+  // Room on the right for the sheet's close button.
+  heading: { fontSize: 17, fontWeight: 'bold', paddingTop: 8, paddingRight: 40 },
+});
