@@ -10,7 +10,7 @@ import {
 } from '@gorhom/bottom-sheet';
 
 import { useAccessibilityLabel, useTranslation } from '../../i18n';
-import { useSurface } from '../theme';
+import { useAppTheme, useSurface } from '../theme';
 import { TabSettingsModal } from './TabSettingsModal';
 import { ThemeColorModal } from './ThemeColorModal';
 
@@ -23,6 +23,7 @@ const renderBackdrop = (props: BottomSheetBackdropProps) => (
 /** The page header's settings button, with the tab settings menu and the colour sheet it leads to. */
 export function TabSettings() {
   const { t } = useTranslation();
+  const outline = useAppTheme().colors.outline;
   const insets = useSafeAreaInsets();
   const menuBackground = useSurface('groupedBackground');
   const colorBackground = useSurface('raised');
@@ -56,6 +57,7 @@ export function TabSettings() {
         topInset={insets.top}
         backdropComponent={renderBackdrop}
         backgroundStyle={{ backgroundColor: menuBackground }}
+        handleIndicatorStyle={{ backgroundColor: outline }}
         onDismiss={onMenuDismiss}
       >
         <BottomSheetScrollView testID="tab-settings-sheet">
@@ -77,6 +79,7 @@ export function TabSettings() {
         enableDynamicSizing={false}
         backdropComponent={renderBackdrop}
         backgroundStyle={{ backgroundColor: colorBackground }}
+        handleIndicatorStyle={{ backgroundColor: outline }}
       >
         <BottomSheetScrollView testID="theme-color-sheet" scrollEnabled={false}>
           <ThemeColorModal />

@@ -45,7 +45,7 @@ export function ThemeColorModal() {
               <Pressable
                 key={name}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: name === current }}
+                aria-checked={name === current}
                 accessibilityLabel={tabColorNames.text(locale, name)}
                 testID={`theme-color-${name}`}
                 onPress={() => onPressColor(name)}

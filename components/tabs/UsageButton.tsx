@@ -8,7 +8,7 @@ import {
 } from '@gorhom/bottom-sheet';
 
 import { useTranslation } from '../../i18n';
-import { useSurface } from '../theme';
+import { useAppTheme, useSurface } from '../theme';
 import { Usage } from './Usage';
 
 const SNAP_POINTS = ['80%'];
@@ -20,6 +20,7 @@ const renderBackdrop = (props: BottomSheetBackdropProps) => (
 /** The page header's help button and the help sheet it opens. */
 export function UsageButton() {
   const { t } = useTranslation();
+  const outline = useAppTheme().colors.outline;
   const background = useSurface('raised');
   const sheet = useRef<BottomSheetModal>(null);
   return (
@@ -37,6 +38,7 @@ export function UsageButton() {
         enableDynamicSizing={false}
         backdropComponent={renderBackdrop}
         backgroundStyle={{ backgroundColor: background }}
+        handleIndicatorStyle={{ backgroundColor: outline }}
       >
         <BottomSheetScrollView testID="usage-sheet">
           <Usage />

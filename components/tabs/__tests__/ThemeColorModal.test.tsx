@@ -18,7 +18,7 @@ async function withTab(over: Partial<Tab>) {
   return { ...app, tab: t };
 }
 
-const checked = () => THEME_COLORS.filter((name) => screen.getByTestId(`theme-color-${name}`).props.accessibilityState?.checked);
+const checked = () => screen.getAllByRole('radio', { checked: true }).map((cell) => String(cell.props.testID).replace('theme-color-', ''));
 
 describe('ThemeColorModal', () => {
   it('offers the twelve colours in order, each named for a screen reader', async () => {

@@ -1,0 +1,444 @@
+import { readFile } from 'node:fs/promises';
+
+import { assert, bgColor, openApp, savedState, seedStorage, until, waitForSaved } from './helpers.mjs';
+
+/** Seeds tabs (ids t0, t1, … unless given) and their tasks; `current` is a position in `tabs`. */
+async function seed(context, tabs, todos = [], { current = 0, todoOrder = 'my-order' } = {}) {
+  const records = tabs.map((tab, index) => ({ id: `t${index}`, index, themeColor: 'default', notes: '', ...tab }));
+  // A saved collection is always in ascending index, as the store keeps it.
+  const tasks = todos
+    .map((todo, index) => ({ id: `todo-${index}`, title: '', notes: '', checked: false, index, emoji: '', ...todo }))
+    .sort((a, b) => a.index - b.index);
+  await seedStorage(context, {
+    tabs: {
+      ids: records.map((tab) => tab.id),
+      entities: Object.fromEntries(records.map((tab) => [tab.id, tab])),
+      currentTabId: records[current].id,
+      tabOrder: 'custom',
+      archiveTabIds: [],
+      isOpenTabTitleModal: false,
+    },
+    todos: { ids: tasks.map((t) => t.id), entities: Object.fromEntries(tasks.map((t) => [t.id, t])), todoOrder },
+    _persist: { version: 1, rehydrated: true },
+  });
+  return { tabs: records, todos: tasks };
+}
+
+/** Console errors fail a journey just as page errors do. */
+function watchConsole(page) {
+  const errors = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return () => assert.deepEqual(errors, [], 'console errors');
+}
+
+const pageOf = (page, tabId) => page.getByTestId(`todos-page-${tabId}`);
+
+const stripTitles = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="tab-strip"] [data-testid^="tab-title-"]')]
+      .sort((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left)
+      .map((cell) => cell.textContent),
+  );
+
+const currentTitle = (page) =>
+  page.evaluate(() => document.querySelector('[data-testid="tab-strip"] [aria-selected="true"]')?.textContent ?? null);
+
+const currentCellColor = (page) =>
+  page.evaluate(() => {
+    const cell = document.querySelector('[data-testid="tab-strip"] [aria-selected="true"]')?.firstElementChild;
+    return cell ? getComputedStyle(cell).backgroundColor : null;
+  });
+
+const pagerPage = (page) =>
+  page.evaluate(() => {
+    const pager = document.querySelector('[data-testid="todos-pager"]');
+    return Math.round(pager.scrollLeft / pager.clientWidth);
+  });
+
+/** Waits until the pager rests exactly on `index`. */
+const pagerAt = (page, index) =>
+  until(
+    () => page.evaluate(() => {
+      const pager = document.querySelector('[data-testid="todos-pager"]');
+      return pager.scrollLeft / pager.clientWidth;
+    }),
+    index,
+    `pager at rest on page ${index}`,
+  );
+
+const menu = (page) => page.getByTestId('tab-settings-menu');
+
+/** Opens the settings menu of the tab on screen and waits until the sheet has risen. */
+async function openMenu(page, tabId) {
+  await pageOf(page, tabId).getByTestId('tab-settings-button').click();
+  await menu(page).waitFor();
+  await settle(page, menu(page));
+}
+
+/** Waits until `locator` stops moving (a sheet has finished its rise). */
+async function settle(page, locator) {
+  let last = null;
+  for (let i = 0; i < 40; i++) {
+    const box = await locator.boundingBox();
+    const now = box && `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.height)}`;
+    if (now && now === last) return box;
+    last = now;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('sheet never settled');
+}
+
+const menuRow = (page, text) => menu(page).getByRole('button', { name: text, exact: true });
+
+async function answerAlert(page, button) {
+  const dialog = page.getByTestId('alert-dialog');
+  await dialog.waitFor();
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+const gone = (locator) => locator.waitFor({ state: 'detached', timeout: 5000 });
+
+const todosOf = (state, tabId) => state.todos.ids.map((id) => state.todos.entities[id]).filter((t) => t.tabId === tabId);
+
+const LIGHT_CUSTOMRED = 'rgb(255, 215, 215)';
+const DARK_CUSTOMRED = 'rgb(77, 30, 30)';
+const LIGHT_DEFAULT = 'rgb(255, 255, 255)';
+
+export const journeys = [
+  {
+    name: 'menu-look-light',
+    async run({ page, context, shot }) {
+      const ok = watchConsole(page);
+      await seed(context, [{ title: 'Groceries' }], [{ tabId: 't0', title: 'Milk' }]);
+      await openApp(page);
+      await openMenu(page, 't0');
+      assert.equal(await page.getByTestId('tab-settings-title').textContent(), 'Groceries');
+      for (const label of ['Change tab name', 'Duplicate tab', 'Mark all as complete', 'Mark all as incomplete', 'Change background color', 'Export this tab to CSV', 'Delete all tasks', 'Delete tab']) {
+        assert.equal(await menuRow(page, label).getAttribute('aria-disabled'), null, `${label} enabled`);
+      }
+      // Sized to its content: the sheet's top stands well below the top of the screen.
+      const box = await menu(page).boundingBox();
+      assert.ok(box.y > 150, `menu top ${box.y}`);
+      await shot('menu');
+      await page.getByTestId('tab-settings-close-button').click();
+      await gone(menu(page));
+      ok();
+    },
+  },
+  {
+    name: 'menu-without-tasks',
+    async run({ page, context, shot }) {
+      const ok = watchConsole(page);
+      await seed(context, [{ title: 'Empty' }]);
+      await openApp(page);
+      await openMenu(page, 't0');
+      for (const label of ['Mark all as complete', 'Mark all as incomplete', 'Export this tab to CSV', 'Delete all tasks']) {
+        const row = menuRow(page, label);
+        assert.equal(await row.getAttribute('aria-disabled'), 'true', `${label} disabled`);
+        assert.equal(await row.evaluate((el) => getComputedStyle(el).opacity), '0.5');
+        await row.click({ force: true });
+      }
+      await page.waitForTimeout(300);
+      assert.equal(await page.getByTestId('alert-dialog').count(), 0);
+      assert.equal(await menu(page).isVisible(), true, 'menu still open');
+      await shot('disabled-rows');
+      ok();
+    },
+  },
+  {
+    name: 'rename-from-menu',
+    async run({ page, context, shot }) {
+      const ok = watchConsole(page);
+      await seed(context, [{ title: 'Groceries' }, { title: 'Work' }]);
+      await openApp(page);
+      await openMenu(page, 't0');
+      await menuRow(page, 'Change tab name').click();
+      const input = page.getByTestId('tab-title-input');
+      await input.waitFor();
+      await until(() => input.evaluate((el) => el === document.activeElement), true, 'title field focused');
+      await page.keyboard.press('End');
+      await page.keyboard.type(' & more', { delay: 30 });
+      await until(() => page.getByTestId('tab-settings-title').textContent(), 'Groceries & more', 'heading follows the title');
+      await shot('renaming');
+      await page.keyboard.press('Enter');
+      await gone(input);
+      assert.equal(await menu(page).isVisible(), true, 'menu stays open under the title modal');
+      assert.equal(await page.getByTestId('tab-settings-title').textContent(), 'Groceries & more');
+      await until(() => stripTitles(page), ['Groceries & more', 'Work'], 'strip titles');
+      await waitForSaved(page, (s) => s.tabs.entities.t0.title === 'Groceries & more');
+      ok();
+    },
+  },
+  {
+    name: 'duplicate',
+    async run({ page, context, shot }) {
+      const ok = watchConsole(page);
+      await seed(
+        context,
+        [{ title: 'A' }, { title: 'G', themeColor: 'blue', notes: 'tab notes' }, { title: 'B' }],
+        [
+          { tabId: 't1', title: 'first', checked: true, emoji: '🍎', index: 0 },
+          { tabId: 't1', title: 'second', notes: 'n', index: 4 },
+        ],
+        { current: 1 },
+      );
+      await openApp(page);
+      await until(() => pagerPage(page), 1, 'pager on G');
+      await openMenu(page, 't1');
+      await menuRow(page, 'Duplicate tab').click();
+      await gone(menu(page));
+      await until(() => stripTitles(page), ['A', 'G', 'G copy', 'B'], 'copy next to its source');
+      assert.equal(await currentTitle(page), 'G');
+      const state = await waitForSaved(page, (s) => s.tabs.ids.length === 4 && s.todos.ids.length === 4);
+      const copy = state.tabs.ids.map((id) => state.tabs.entities[id]).find((t) => t.title === 'G copy');
+      assert.match(copy.id, /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+      assert.deepEqual([copy.index, copy.themeColor, copy.notes], [1, 'blue', 'tab notes']);
+      assert.deepEqual(state.tabs.entities.t2.index, 2);
+      const copied = todosOf(state, copy.id);
+      assert.deepEqual(
+        copied.map(({ title, checked, emoji, index, notes }) => ({ title, checked, emoji, index, notes })),
+        [
+          { title: 'first', checked: true, emoji: '🍎', index: 0, notes: '' },
+          { title: 'second', checked: false, emoji: '', index: 4, notes: 'n' },
+        ],
+      );
+      assert.ok(copied.every((t) => !t.id.startsWith('todo-')));
+      // The copy's page holds the copied rows.
+      await page.getByTestId('tab-strip').getByText('G copy', { exact: true }).click();
+      await until(() => currentTitle(page), 'G copy', 'copy current');
+      await until(() => pageOf(page, copy.id).getByTestId('todo-title').allTextContents(), ['first', 'second'], 'copied rows');
+      await pagerAt(page, 2);
+      await shot('copy');
+      ok();
+    },
+  },
+  {
+    name: 'recolour',
+    async run({ page, context, shot }) {
+      const ok = watchConsole(page);
+      await seed(context, [{ title: 'Home' }, { title: 'Other' }], [{ tabId: 't0', title: 'x' }]);
+      await openApp(page);
+      assert.equal(await bgColor(pageOf(page, 't0')), LIGHT_DEFAULT);
+      await openMenu(page, 't0');
+      await menuRow(page, 'Change background color').click();
+      await gone(menu(page));
+      const sheet = page.getByTestId('theme-color-modal');
+      await sheet.waitFor();
+      const box = await settle(page, page.getByTestId('theme-color-sheet'));
+      // One snap point at 37 % of the screen height.
+      assert.ok(Math.abs(844 - box.y - 0.37 * 844) < 40, `colour sheet top ${box.y}`);
+      const checks = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('[data-testid^="theme-color-"][aria-checked="true"]')].map((el) => el.dataset.testid),
+        );
+      assert.deepEqual(await checks(), ['theme-color-default']);
+      await page.getByTestId('theme-color-customred').click();
+      await until(() => bgColor(pageOf(page, 't0')), LIGHT_CUSTOMRED, 'page recoloured at once');
+      await until(() => currentCellColor(page), LIGHT_CUSTOMRED, 'title cell recoloured at once');
+      assert.deepEqual(await checks(), ['theme-color-customred']);
+      await shot('colour-sheet');
+      // Only the backdrop closes it.
+      await page.mouse.click(195, 120);
+      await gone(sheet);
+      await openMenu(page, 't0');
+      assert.equal(await bgColor(page.getByTestId('theme-color-swatch')), LIGHT_CUSTOMRED, 'swatch at the next opening');
+      await page.getByTestId('tab-settings-close-button').click();
+      await gone(menu(page));
+      // The name stays; the dark palette draws it.
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await until(() => bgColor(pageOf(page, 't0')), DARK_CUSTOMRED, 'dark palette colour');
+      await until(() => currentCellColor(page), DARK_CUSTOMRED, 'dark title cell');
+      const state = await waitForSaved(page, (s) => s.tabs.entities.t0.themeColor === 'customred');
+      assert.equal(state.tabs.entities.t1.themeColor, 'default');
+      ok();
+    },
+  },
+  {
+    name: 'mark-all',
+    async run({ page, context }) {
+      const ok = watchConsole(page);
+      await seed(context, [{ title: 'List' }], [
+        { tabId: 't0', title: 'a' },
+        { tabId: 't0', title: 'b', checked: true },
+        { tabId: 't0', title: 'c' },
+      ]);
+      await openApp(page);
+      const checked = async () => {
+        const s = await savedState(page);
+        return todosOf(s, 't0').map((t) => t.checked);
+      };
+      await openMenu(page, 't0');
+      await menuRow(page, 'Mark all as complete').click();
+      await gone(menu(page));
+      await until(checked, [true, true, true], 'all complete', 5000);
+      await openMenu(page, 't0');
+      await menuRow(page, 'Mark all as incomplete').click();
+      await gone(menu(page));
+      await until(checked, [false, false, false], 'all incomplete', 5000);
+      ok();
+    },
+  },
+  {
+    name: 'export-japanese',
+    locale: 'ja-JP',
+    async run({ page, context, shot }) {
+      const ok = watchConsole(page);
+      await seed(
+        context,
+        [{ title: 'Say "hi" 買物' }],
+        [
+          { tabId: 't0', title: 'b: 2nd "quoted"', notes: 'line one\nline two, with comma', index: 1 },
+          { tabId: 't0', title: 'a: 1st', checked: true, index: 0 },
+          { tabId: 't0', title: '牛乳', notes: '', index: 2 },
+        ],
+        // The alphabetical task order is not the file's order.
+        { todoOrder: 'alphabetical' },
+      );
+      await openApp(page);
+      await openMenu(page, 't0');
+      const before = Date.now();
+      const [download] = await Promise.all([page.waitForEvent('download'), menuRow(page, 'このタブをCSVにエクスポート').click()]);
+      const after = Date.now();
+      const name = download.suggestedFilename();
+      const match = /^Say__hi_____(\d{13})\.csv$/.exec(name);
+      assert.ok(match, `file name ${name}`);
+      assert.ok(Number(match[1]) >= before - 1000 && Number(match[1]) <= after, 'milliseconds since the epoch');
+      const bytes = await readFile(await download.path());
+      const expected =
+        '"タブ名","完了","タイトル","メモ"\n' +
+        '"Say ""hi"" 買物","完了","a: 1st",""\n' +
+        '"Say ""hi"" 買物","未完了","b: 2nd ""quoted""","line one\nline two, with comma"\n' +
+        '"Say ""hi"" 買物","未完了","牛乳",""\n';
+      assert.equal(bytes.toString('utf8'), expected, 'file text');
+      assert.deepEqual(bytes, Buffer.from(expected, 'utf8'), 'file bytes: UTF-8, no BOM, LF only');
+      await gone(menu(page));
+      assert.equal(await page.getByTestId('alert-dialog').count(), 0, 'no message on success');
+      await shot('after-export');
+      ok();
+    },
+  },
+  {
+    name: 'delete-all-tasks',
+    async run({ page, context, shot }) {
+      const ok = watchConsole(page);
+      await seed(context, [{ title: 'Keep me', themeColor: 'green' }, { title: 'Other' }], [
+        { tabId: 't0', title: 'one' },
+        { tabId: 't0', title: 'two' },
+        { tabId: 't1', title: 'elsewhere' },
+      ]);
+      await openApp(page);
+      await openMenu(page, 't0');
+      await menuRow(page, 'Delete all tasks').click();
+      const dialog = page.getByTestId('alert-dialog');
+      await dialog.getByText('Are you sure you want to delete all tasks in this tab?').waitFor();
+      await dialog.getByText('The data will be deleted. It is irreversible.').waitFor();
+      await shot('confirm');
+      await answerAlert(page, 'Cancel');
+      assert.equal(await menu(page).isVisible(), true, 'Cancel leaves the menu open');
+      assert.equal(await pageOf(page, 't0').getByTestId('todo-item').count(), 2);
+      await menuRow(page, 'Delete all tasks').click();
+      await answerAlert(page, 'OK');
+      await gone(menu(page));
+      await until(() => pageOf(page, 't0').getByTestId('todo-item').count(), 0, 'rows gone');
+      const state = await waitForSaved(page, (s) => s.todos.ids.length === 1);
+      assert.equal(state.todos.entities[state.todos.ids[0]].title, 'elsewhere');
+      assert.deepEqual(state.tabs.entities.t0, { id: 't0', title: 'Keep me', index: 0, themeColor: 'green', notes: '' });
+      assert.equal(await currentTitle(page), 'Keep me');
+      ok();
+    },
+  },
+  {
+    name: 'delete-tab',
+    async run({ page, context, shot }) {
+      const ok = watchConsole(page);
+      await seed(context, [{ title: 'A' }, { title: 'G' }, { title: 'B' }], [{ tabId: 't1', title: 'gone' }, { tabId: 't0', title: 'stays' }], {
+        current: 1,
+      });
+      await openApp(page);
+      await until(() => pagerPage(page), 1, 'pager on G');
+      await openMenu(page, 't1');
+      await menuRow(page, 'Delete tab').click();
+      await page.getByTestId('alert-dialog').getByText('Are you sure you want to delete this tab?').waitFor();
+      await answerAlert(page, 'Cancel');
+      assert.equal(await menu(page).isVisible(), true, 'Cancel leaves the menu open');
+      await menuRow(page, 'Delete tab').click();
+      await answerAlert(page, 'OK');
+      await gone(menu(page));
+      await until(() => stripTitles(page), ['A', 'B'], 'tab gone');
+      await until(() => currentTitle(page), 'A', 'first tab current');
+      await until(() => pagerPage(page), 0, 'pager on page 0');
+      const state = await waitForSaved(page, (s) => s.tabs.ids.length === 2 && s.todos.ids.length === 1);
+      assert.deepEqual([state.tabs.entities.t0.index, state.tabs.entities.t2.index], [0, 2], 'indexes untouched');
+      await shot('after');
+      ok();
+    },
+  },
+  {
+    name: 'delete-only-tab',
+    async run({ page, context, shot }) {
+      const ok = watchConsole(page);
+      await seed(context, [{ title: 'Solo' }], [{ tabId: 't0', title: 'task' }]);
+      await openApp(page);
+      await openMenu(page, 't0');
+      await menuRow(page, 'Delete tab').click();
+      await answerAlert(page, 'OK');
+      await gone(menu(page));
+      await until(() => stripTitles(page), ['New list'], 'a new first tab');
+      assert.equal(await currentTitle(page), 'New list');
+      const state = await waitForSaved(page, (s) => s.tabs.ids.length === 1 && s.tabs.ids[0] !== 't0' && s.todos.ids.length === 0);
+      const fresh = state.tabs.entities[state.tabs.ids[0]];
+      assert.deepEqual([fresh.title, fresh.index, fresh.themeColor, fresh.notes], ['New list', 0, 'default', '']);
+      assert.equal(state.tabs.currentTabId, fresh.id);
+      await shot('new-list');
+      ok();
+    },
+  },
+  {
+    name: 'help-sheet',
+    async run({ page, context, shot }) {
+      const ok = watchConsole(page);
+      await seed(context, [{ title: 'Home' }]);
+      await openApp(page);
+      const before = await savedState(page);
+      await pageOf(page, 't0').getByTestId('usage-button').click();
+      const usage = page.getByTestId('usage');
+      await usage.waitFor();
+      const box = await settle(page, page.getByTestId('usage-sheet'));
+      assert.ok(Math.abs(844 - box.y - 0.8 * 844) < 40, `help sheet top ${box.y}`);
+      await usage.getByText('When on Home, press the Home button in the footer again', { exact: false }).waitFor();
+      const picture = await usage.getByTestId('usage-sort-picture').boundingBox();
+      assert.deepEqual([Math.round(picture.width), Math.round(picture.height)], [300, 108]);
+      await shot('help');
+      await page.mouse.click(195, 60);
+      await gone(usage);
+      assert.deepEqual(await savedState(page), before, 'nothing in the state changes');
+      ok();
+    },
+  },
+  {
+    name: 'sheets-dark',
+    colorScheme: 'dark',
+    async run({ page, context, shot }) {
+      const ok = watchConsole(page);
+      await seed(context, [{ title: 'Evening', themeColor: 'customblue' }], [{ tabId: 't0', title: 'Read' }]);
+      await openApp(page);
+      await openMenu(page, 't0');
+      assert.equal(await bgColor(page.getByTestId('theme-color-swatch')), 'rgb(30, 45, 77)');
+      await shot('menu');
+      await menuRow(page, 'Change background color').click();
+      await page.getByTestId('theme-color-modal').waitFor();
+      await settle(page, page.getByTestId('theme-color-sheet'));
+      await shot('colour-sheet');
+      await page.mouse.click(195, 120);
+      await gone(page.getByTestId('theme-color-modal'));
+      await pageOf(page, 't0').getByTestId('usage-button').click();
+      await page.getByTestId('usage').waitFor();
+      await settle(page, page.getByTestId('usage-sheet'));
+      await shot('help');
+      ok();
+    },
+  },
+];
