@@ -1,3 +1,4 @@
+import { Buffer } from 'node:buffer';
 import { readFile } from 'node:fs/promises';
 
 import { assert, bgColor, openApp, savedState, seedStorage, until, waitForSaved } from './helpers.mjs';
