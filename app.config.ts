@@ -19,6 +19,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
     googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '',
     googleAndroidClientId: process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID ?? '',
+    googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
+    // Local mode: the same code against the Firebase emulators on this machine.
+    useFirebaseEmulators: process.env.EXPO_PUBLIC_USE_FIREBASE_EMULATORS === '1',
     feedbackWebhookUrl: process.env.EXPO_PUBLIC_FEEDBACK_WEBHOOK_URL ?? '',
   },
 });

@@ -1,9 +1,24 @@
-module.exports = {
+const app = {
+  displayName: 'app',
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/__tests__/helpers', '/node_modules/', '/e2e/', '/bench/', '/dist/'],
+  testPathIgnorePatterns: ['/__tests__/helpers', '/node_modules/', '/e2e/', '/bench/', '/dist/', '\\.emulator\\.test\\.'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-redux|immer|@reduxjs/toolkit|redux-persist|react-native-paper|react-native-sortables|@gorhom/.*|rn-emoji-keyboard|standard-navigation|i18n-js|fuse.js))',
   ],
-  testTimeout: 30000,
 };
+
+// Tests of the real Firebase SDK against the local emulators: Node's own builds (gRPC),
+// and emulators started only when one of these tests is part of the run.
+const cloud = {
+  ...app,
+  displayName: 'cloud',
+  testEnvironment: '<rootDir>/cloud/__tests__/emulatorEnvironment.js',
+  setupFilesAfterEnv: ['<rootDir>/cloud/__tests__/emulatorNetwork.js'],
+  testPathIgnorePatterns: ['/__tests__/helpers', '/node_modules/', '/e2e/', '/bench/', '/dist/'],
+  testMatch: ['**/*.emulator.test.ts?(x)'],
+  globalSetup: '<rootDir>/cloud/__tests__/emulatorSetup.js',
+  globalTeardown: '<rootDir>/cloud/__tests__/emulatorTeardown.js',
+};
+
+module.exports = { projects: [app, cloud], testTimeout: 30000 };

@@ -1,0 +1,47 @@
+import { randomUUID } from 'node:crypto';
+
+import { createCloudClient, type CloudClient } from '../../client';
+import { LOCAL_PROJECT_ID } from '../../config';
+import { emulatorIdToken } from '../../localSignIn';
+
+const started = process.env.CLOUD_TEST_EMULATORS ? (JSON.parse(process.env.CLOUD_TEST_EMULATORS) as { authPort: number; firestorePort: number }) : null;
+
+/** `describe` when the emulators run, else a skip that says so loudly. */
+export const describeWithEmulators: jest.Describe = started
+  ? describe
+  : ((name: string, fn: () => void) => {
+      console.warn(`!!! SKIPPED "${name}": no emulators (${process.env.CLOUD_TEST_EMULATORS_MISSING ?? 'not started'})`);
+      describe.skip(name, fn);
+    }) as jest.Describe;
+
+export const emulatorHosts = () => ({ host: '127.0.0.1', authPort: started!.authPort, firestorePort: started!.firestorePort });
+
+const clients: CloudClient[] = [];
+
+/** A client of its own (a named app instance), signed out, with sign-in kept in memory only. */
+export async function newClient(): Promise<CloudClient> {
+  const client = await createCloudClient({
+    firebase: { apiKey: 'demo-api-key', projectId: LOCAL_PROJECT_ID, authDomain: `${LOCAL_PROJECT_ID}.firebaseapp.com`, appId: '1:1:web:1' },
+    emulators: emulatorHosts(),
+    appName: `test-${randomUUID()}`,
+    initAuth: (app, sdk) => sdk.initializeAuth(app, { persistence: sdk.inMemoryPersistence }),
+  });
+  clients.push(client);
+  return client;
+}
+
+/** A fresh Google account signed in through the Auth emulator. */
+export async function signedInClient(email = `${randomUUID().slice(0, 8)}@example.test`): Promise<CloudClient> {
+  const client = await newClient();
+  const { authSdk } = client;
+  await authSdk.signInWithCredential(client.auth, authSdk.GoogleAuthProvider.credential(emulatorIdToken(randomUUID(), email)));
+  return client;
+}
+
+export async function closeClients() {
+  const { deleteApp } = await import('firebase/app');
+  await Promise.all(clients.splice(0).map(async (client) => {
+    await client.firestoreSdk.terminate(client.db);
+    await deleteApp(client.app);
+  }));
+}
