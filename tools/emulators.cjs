@@ -8,7 +8,8 @@ const { createServer } = require('node:net');
 const { tmpdir } = require('node:os');
 const { join, resolve } = require('node:path');
 
-const root = resolve(__dirname, '..');
+// `module.path` is this file's folder.
+const root = resolve(module.path, '..');
 
 const PROJECT_ID = 'demo-dovenote';
 const LOCAL_PORTS = { auth: 9099, firestore: 8080 };

@@ -26,8 +26,30 @@ export async function newClient(): Promise<CloudClient> {
     appName: `test-${randomUUID()}`,
     initAuth: (app, sdk) => sdk.initializeAuth(app, { persistence: sdk.inMemoryPersistence }),
   });
+  client.firestoreSdk.setLogLevel('error');
   clients.push(client);
   return client;
+}
+
+/**
+ * Waits for a listener's first answer from the server. A fresh emulator drops the first
+ * gRPC listen of a connection about half the time, and the SDK retries only after seconds.
+ */
+async function listenOnce(client: CloudClient, path: [string, ...string[]]) {
+  const fs = client.firestoreSdk;
+  await new Promise<void>((resolve) => {
+    const unsubscribe = fs.onSnapshot(fs.collection(client.db, ...path), { includeMetadataChanges: true }, {
+      next: (snapshot) => {
+        if (snapshot.metadata.fromCache) return;
+        unsubscribe();
+        resolve();
+      },
+      error: () => {
+        unsubscribe();
+        resolve();
+      },
+    });
+  });
 }
 
 /** A fresh Google account signed in through the Auth emulator. */
@@ -35,6 +57,7 @@ export async function signedInClient(email = `${randomUUID().slice(0, 8)}@exampl
   const client = await newClient();
   const { authSdk } = client;
   await authSdk.signInWithCredential(client.auth, authSdk.GoogleAuthProvider.credential(emulatorIdToken(randomUUID(), email)));
+  await listenOnce(client, ['users', client.auth.currentUser!.uid, 'backups']);
   return client;
 }
 
