@@ -13,12 +13,12 @@ const app = {
 const cloud = {
   ...app,
   displayName: 'cloud',
-  testEnvironment: '<rootDir>/cloud/__tests__/emulatorEnvironment.js',
-  setupFilesAfterEnv: ['<rootDir>/cloud/__tests__/emulatorNetwork.js'],
+  testEnvironment: '<rootDir>/cloud/__tests__/helpers/emulatorEnvironment.js',
+  setupFilesAfterEnv: ['<rootDir>/cloud/__tests__/helpers/emulatorNetwork.js'],
   testPathIgnorePatterns: ['/__tests__/helpers', '/node_modules/', '/e2e/', '/bench/', '/dist/'],
   testMatch: ['**/*.emulator.test.ts?(x)'],
-  globalSetup: '<rootDir>/cloud/__tests__/emulatorSetup.js',
-  globalTeardown: '<rootDir>/cloud/__tests__/emulatorTeardown.js',
+  globalSetup: '<rootDir>/cloud/__tests__/helpers/emulatorSetup.js',
+  globalTeardown: '<rootDir>/cloud/__tests__/helpers/emulatorTeardown.js',
 };
 
 module.exports = { projects: [app, cloud], testTimeout: 30000 };

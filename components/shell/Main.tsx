@@ -7,6 +7,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { appearance } from '../../platform/appearance';
 import { notifications } from '../../platform/notifications';
 import { BiometricLockGate } from '../lock/BiometricLockGate';
+import { useAutoBackup, useSignInListener } from '../backup/cloudListeners';
 import { DARK_THEME, LIGHT_THEME, ROOT_BACKGROUND } from '../theme';
 import { useIsDarkTheme } from '../theme/useIsDarkTheme';
 import { EmojiPickerProvider } from '../todos/EmojiPickerProvider';
@@ -19,6 +20,8 @@ export function Main() {
   const isDark = useIsDarkTheme();
   const deviceScheme = appearance.useDeviceColorScheme();
   const theme = isDark ? DARK_THEME : LIGHT_THEME;
+  useSignInListener();
+  useAutoBackup();
 
   // The root background follows the device, whatever theme the app draws in, from the first frame.
   useLayoutEffect(() => {
