@@ -30,7 +30,7 @@ export const INIT_ERROR_LOG = 'Error initializing app: ';
 
 /** Creates the handles, or reuses the instance this process already made under that name. */
 export async function createCloudClient(options: CloudClientOptions): Promise<CloudClient> {
-  const [appSdk, authSdk, firestoreSdk] = await Promise.all([import('firebase/app'), import('firebase/auth'), import('firebase/firestore')]);
+  const { appSdk, authSdk, firestoreSdk } = await import('./sdk');
   const name = options.appName ?? '[DEFAULT]';
   const existing = appSdk.getApps().find((candidate) => candidate.name === name);
   if (existing) {
