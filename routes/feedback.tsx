@@ -1,1 +1,1 @@
-export { FeedbackScreen as default } from '../components/preferences/screens';
+export { FeedbackScreen as default } from '../components/preferences/FeedbackScreen';

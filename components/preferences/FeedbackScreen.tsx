@@ -1,0 +1,146 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Snackbar, Text } from 'react-native-paper';
+import { Stack, useRouter } from 'expo-router';
+
+import { useTranslation } from '../../i18n';
+import { preferencesTexts } from '../../i18n/sideTexts/preferences';
+import { buildConfig } from '../../platform/buildConfig';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { dismissKeyboard, useKeyboardHeight } from '../../platform/keyboard';
+import { locale as deviceLocale } from '../../platform/locale';
+import { selectLocale, useAppSelector } from '../../store';
+import { useAppTheme, useSurface } from '../theme';
+import { buildDeviceMessage, sendFeedback } from './feedback';
+
+/** How long the thanks stay before the screen closes by itself. */
+export const CONFIRMATION_MS = 3000;
+
+function useGoBack() {
+  const router = useRouter();
+  return useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/(tabs)/(preferences)/preferences');
+  }, [router]);
+}
+
+type Notice = 'sent' | 'feedbackNotConfigured' | 'feedbackSendFailed' | null;
+
+/** Free text to the makers, posted with a short description of the device. */
+export function FeedbackScreen() {
+  const { t, locale } = useTranslation();
+  const { colors } = useAppTheme();
+  const appLocale = useAppSelector(selectLocale);
+  const goBack = useGoBack();
+  const keyboardHeight = useKeyboardHeight();
+  const background = useSurface('content');
+  const [text, setText] = useState('');
+  const [isSendDisabled, setIsSendDisabled] = useState(false);
+  const [notice, setNotice] = useState<Notice>(null);
+  // A second tap can come before the disabled button is drawn.
+  const isSending = useRef(false);
+
+  const onPressDone = useCallback(async () => {
+    dismissKeyboard();
+    if (!text || isSending.current) return;
+    const url = buildConfig.feedbackWebhookUrl;
+    if (!url) {
+      setNotice('feedbackNotConfigured');
+      return;
+    }
+    isSending.current = true;
+    setIsSendDisabled(true);
+    setNotice(null);
+    try {
+      const device = await deviceInfo.read();
+      const message = buildDeviceMessage({
+        device,
+        appVersion: buildConfig.versionName,
+        deviceLocale: deviceLocale.preferredLanguageCodes()[0] ?? null,
+        appLocale,
+      });
+      await sendFeedback(url, message, text);
+      setNotice('sent');
+    } catch (error) {
+      // The text stays in the field, so the user can send it again.
+      console.error('Could not send feedback:', error);
+      isSending.current = false;
+      setIsSendDisabled(false);
+      setNotice('feedbackSendFailed');
+    }
+  }, [appLocale, text]);
+
+  useEffect(() => {
+    if (notice !== 'sent') return;
+    const timer = setTimeout(goBack, CONFIRMATION_MS);
+    return () => clearTimeout(timer);
+  }, [goBack, notice]);
+
+  const headerRight = useCallback(
+    () => (
+      <Pressable
+        onPress={onPressDone}
+        disabled={isSendDisabled}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: isSendDisabled }}
+        style={[styles.send, isSendDisabled && styles.disabled]}
+        hitSlop={8}
+        testID="feedback-send-button"
+      >
+        <Text style={[styles.sendText, { color: colors.primary }]}>{t('Jas5gwZRJN')}</Text>
+      </Pressable>
+    ),
+    [colors.primary, isSendDisabled, onPressDone, t],
+  );
+
+  return (
+    <>
+      <Stack.Screen options={{ headerShown: true, title: '', headerBackTitle: t('LEMUazsUjy'), headerRight }} />
+      <View style={[styles.fill, { backgroundColor: background, paddingBottom: keyboardHeight }]}>
+        <TextInput
+          value={text}
+          onChangeText={setText}
+          autoFocus
+          multiline
+          textAlignVertical="top"
+          placeholder={t('xFTtSotdmw')}
+          placeholderTextColor={colors.outline}
+          style={[styles.field, { color: colors.onSurface }]}
+          accessibilityLabel={t('nBtZk0SdYb')}
+          testID="feedback-field"
+        />
+        <Snackbar
+          visible={notice === 'sent'}
+          onDismiss={goBack}
+          duration={Number.POSITIVE_INFINITY}
+          action={{ label: t('bHIvjGUIBu') }}
+          wrapperStyle={styles.top}
+          testID="feedback-sent-bar"
+        >
+          {t('BnOFHDzAwp')}
+        </Snackbar>
+        <Snackbar
+          visible={notice === 'feedbackNotConfigured' || notice === 'feedbackSendFailed'}
+          onDismiss={() => setNotice(null)}
+          action={{ label: t('bHIvjGUIBu') }}
+          wrapperStyle={styles.top}
+          style={{ backgroundColor: colors.errorContainer }}
+          theme={{ colors: { inverseOnSurface: colors.onErrorContainer, inversePrimary: colors.error } }}
+          testID="feedback-error-bar"
+        >
+          {notice === 'feedbackNotConfigured' || notice === 'feedbackSendFailed' ? preferencesTexts.text(locale, notice) : ''}
+        </Snackbar>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The field's own frame would be a box inside the screen; the screen is the field.
+  field: { flex: 1, fontSize: 16, lineHeight: 28, padding: 16, outlineWidth: 0 },
+  top: { top: 0, bottom: undefined },
+  send: { paddingHorizontal: 12, paddingVertical: 6 },
+  sendText: { fontSize: 17 },
+  disabled: { opacity: 0.5 },
+});
