@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
-import { Stack, useRouter } from 'expo-router';
+import { Stack, type Href } from 'expo-router';
 
 import { useTranslation } from '../../i18n';
 import { preferencesTexts } from '../../i18n/sideTexts/preferences';
@@ -10,19 +10,15 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { dismissKeyboard, useKeyboardHeight } from '../../platform/keyboard';
 import { locale as deviceLocale } from '../../platform/locale';
 import { selectLocale, useAppSelector } from '../../store';
+import { HeaderBackButton, useGoBack } from '../common/HeaderBackButton';
 import { useAppTheme, useSurface } from '../theme';
 import { buildDeviceMessage, sendFeedback } from './feedback';
 
 /** How long the thanks stay before the screen closes by itself. */
 export const CONFIRMATION_MS = 3000;
 
-function useGoBack() {
-  const router = useRouter();
-  return useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)/(preferences)/preferences');
-  }, [router]);
-}
+const PREFERENCES: Href = '/(tabs)/(preferences)/preferences';
+const headerLeft = () => <HeaderBackButton fallback={PREFERENCES} testID="feedback-back-button" />;
 
 type Notice = 'sent' | 'feedbackNotConfigured' | 'feedbackSendFailed' | null;
 
@@ -31,7 +27,7 @@ export function FeedbackScreen() {
   const { t, locale } = useTranslation();
   const { colors } = useAppTheme();
   const appLocale = useAppSelector(selectLocale);
-  const goBack = useGoBack();
+  const goBack = useGoBack(PREFERENCES);
   const keyboardHeight = useKeyboardHeight();
   const background = useSurface('content');
   const [text, setText] = useState('');
@@ -95,7 +91,7 @@ export function FeedbackScreen() {
 
   return (
     <>
-      <Stack.Screen options={{ headerShown: true, title: '', headerBackTitle: t('LEMUazsUjy'), headerRight }} />
+      <Stack.Screen options={{ headerShown: true, title: '', headerBackVisible: false, headerLeft, headerRight }} />
       <View style={[styles.fill, { backgroundColor: background, paddingBottom: keyboardHeight }]}>
         <TextInput
           value={text}
@@ -123,7 +119,8 @@ export function FeedbackScreen() {
           visible={notice === 'feedbackNotConfigured' || notice === 'feedbackSendFailed'}
           onDismiss={() => setNotice(null)}
           action={{ label: t('bHIvjGUIBu') }}
-          wrapperStyle={styles.top}
+          // Below the text and above the keyboard, so the words stay in sight.
+          wrapperStyle={{ bottom: keyboardHeight }}
           style={{ backgroundColor: colors.errorContainer }}
           theme={{ colors: { inverseOnSurface: colors.onErrorContainer, inversePrimary: colors.error } }}
           testID="feedback-error-bar"
