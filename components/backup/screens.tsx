@@ -1,3 +1,1 @@
-import { EmptyScreen } from '../shell/EmptyScreen';
-
-export const BackupScreen = () => <EmptyScreen surface="groupedBackground" />;
+export { BackupScreen } from './BackupScreen';

@@ -8,6 +8,7 @@ import { appearance } from '../../platform/appearance';
 import { notifications } from '../../platform/notifications';
 import { BiometricLockGate } from '../lock/BiometricLockGate';
 import { useAutoBackup, useSignInListener } from '../backup/cloudListeners';
+import { RestoreUndoSnackbar } from '../backup/RestoreUndoSnackbar';
 import { DARK_THEME, LIGHT_THEME, ROOT_BACKGROUND } from '../theme';
 import { useIsDarkTheme } from '../theme/useIsDarkTheme';
 import { EmojiPickerProvider } from '../todos/EmojiPickerProvider';
@@ -57,6 +58,7 @@ export function Main() {
             </Stack>
             <BiometricLockGate />
             <AlertHost />
+            <RestoreUndoSnackbar />
           </EmojiPickerProvider>
         </BottomSheetModalProvider>
       </ThemeProvider>

@@ -1,0 +1,235 @@
+import { useCallback, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Card, Divider, IconButton, List, Switch, Text } from 'react-native-paper';
+import { useStore } from 'react-redux';
+
+import { formatBackupDate } from '../../cloud/backupCodec';
+import type { BackupEntry } from '../../cloud/backupList';
+import { backupToFirestore } from '../../cloud/backupWriter';
+import { restoreFromBackup } from '../../cloud/restore';
+import { signInFirebaseAuth, signOutFirebaseAuth } from '../../cloud/session';
+import { useTranslation } from '../../i18n';
+import { backupTexts } from '../../i18n/sideTexts/backup';
+import { alert } from '../../platform/alert';
+import { googleSignIn } from '../../platform/googleSignIn';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { selectIsAutoBackupOn, selectUser, updateIsAutoBackupOn, useAppDispatch, useAppSelector, type User } from '../../store';
+import { useSurface } from '../theme';
+import { offerRestoreUndo } from './RestoreUndoSnackbar';
+import { useBackupList } from './useBackupList';
+
+export function BackupScreen() {
+  const user = useAppSelector(selectUser);
+  const background = useSurface('groupedBackground');
+  const { entries, clear } = useBackupList(user?.uid ?? null);
+  const [busy, setBusy] = useState(false);
+
+  const onPressSignOut = useCallback(() => {
+    void signOutFirebaseAuth();
+    clear();
+  }, [clear]);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: background }]} testID="backup-screen">
+      <ScrollView contentContainerStyle={styles.content}>
+        {user ? (
+          <SignedInView user={user} entries={entries} busy={busy} setBusy={setBusy} onPressSignOut={onPressSignOut} />
+        ) : (
+          <SignedOutView />
+        )}
+      </ScrollView>
+      {busy ? <BusyOverlay /> : null}
+    </View>
+  );
+}
+
+function SignedOutView() {
+  const { t } = useTranslation();
+  const card = useSurface('groupedCard');
+  const { prompt } = googleSignIn.useGoogleSignIn();
+
+  const onPressGoogleSignIn = async () => {
+    const response = await prompt();
+    // Cancelled, dismissed or failed: the signed-out view simply stays.
+    if (response.type === 'success') void signInFirebaseAuth(response.idToken);
+  };
+
+  return (
+    <Card style={[styles.card, { backgroundColor: card }]} testID="backup-signed-out">
+      <Card.Content style={styles.centred}>
+        <Text variant="titleLarge" style={styles.centredText}>
+          {t('BACKUP_AND_RESTORE')}
+        </Text>
+        <Text variant="bodyMedium" style={[styles.centredText, styles.paragraph]}>
+          {t('eWgJFEhJLn')}
+        </Text>
+        <Button mode="contained" icon="google" onPress={onPressGoogleSignIn} labelStyle={styles.signInLabel} testID="backup-sign-in">
+          {t('TyRyxtWgvq')}
+        </Button>
+      </Card.Content>
+    </Card>
+  );
+}
+
+interface SignedInProps {
+  user: User;
+  entries: BackupEntry[];
+  busy: boolean;
+  setBusy: (busy: boolean) => void;
+  onPressSignOut: () => void;
+}
+
+function SignedInView({ user, entries, busy, setBusy, onPressSignOut }: SignedInProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const store = useStore();
+  const isAutoBackupOn = useAppSelector(selectIsAutoBackupOn);
+  const card = useSurface('groupedCard');
+
+  const handleAutoBackupToggle = () => {
+    dispatch(updateIsAutoBackupOn(!isAutoBackupOn));
+  };
+
+  const onPressBackup = () =>
+    alert.confirm(t('PWAJulzIpS'), t('LDTLzgXYjV'), [
+      { text: t('wTxYtHZkUf'), style: 'cancel' },
+      {
+        text: t('OHfeUpdNXS'),
+        onPress: () => {
+          setBusy(true);
+          void backupToFirestore({ showAlert: true }).finally(() => setBusy(false));
+        },
+      },
+    ]);
+
+  const onPressRestore = (entry: BackupEntry) =>
+    alert.confirm(t('iLsnBWCuis'), `${t('FvAtxKJFlF')}\n${formatBackupDate(entry.createdAt)}`, [
+      { text: t('wTxYtHZkUf'), style: 'cancel' },
+      {
+        text: t('OHfeUpdNXS'),
+        onPress: () => {
+          setBusy(true);
+          void restoreFromBackup(entry.compressedState, store, keyValueStore).then((outcome) => {
+            setBusy(false);
+            if (outcome === 'restored') {
+              // The restored tree may carry another language: the alert speaks the new one.
+              alert.confirm(t('cbcvgrnxzG', { locale: currentLocale(store) }), '', [
+                { text: t('OHfeUpdNXS', { locale: currentLocale(store) }), onPress: offerRestoreUndo },
+              ]);
+            } else if (outcome === 'failed') {
+              alert.confirm(t('RESTORE_FAILED'), '', [{ text: t('OHfeUpdNXS') }]);
+            }
+          });
+        },
+      },
+    ]);
+
+  return (
+    <View style={styles.signedIn} testID="backup-signed-in">
+      <View style={styles.header}>
+        {user.photoURL ? <Image source={{ uri: user.photoURL }} style={styles.avatar} accessibilityIgnoresInvertColors /> : null}
+        <Text variant="bodyLarge" style={[styles.centredText, styles.bold]}>
+          {t('NtTrgeioFz', { email: user.email ?? '' })}
+        </Text>
+      </View>
+
+      <Card style={[styles.card, { backgroundColor: card }]}>
+        <Card.Title title={t('PWAJulzIpS')} titleVariant="titleMedium" />
+        <Card.Content>
+          <View style={styles.switchRow}>
+            <Text variant="bodyLarge">{t('AUTO_BACKUP')}</Text>
+            <Switch value={isAutoBackupOn} onValueChange={handleAutoBackupToggle} accessibilityLabel={t('AUTO_BACKUP')} testID="auto-backup-switch" />
+          </View>
+          {isAutoBackupOn ? (
+            <View style={styles.warning} testID="auto-backup-warning">
+              <Text variant="bodyMedium" style={styles.warningText}>
+                {t('AUTO_BACKUP_WARNING')}
+              </Text>
+            </View>
+          ) : null}
+          <Text variant="bodyMedium" style={styles.paragraph}>
+            {t('iEfASGIoUo')}
+          </Text>
+          <Text variant="bodyMedium" style={styles.paragraph}>
+            {t('MAX_BACKUPS_INFO')}
+          </Text>
+          <Button mode="contained" icon="content-save" onPress={onPressBackup} disabled={busy} testID="backup-now">
+            {t('PWAJulzIpS')}
+          </Button>
+        </Card.Content>
+      </Card>
+
+      <Card style={[styles.card, { backgroundColor: card }]}>
+        <Card.Title title={t('BACKUP_HISTORY')} titleVariant="titleMedium" />
+        <Card.Content>
+          {entries.length === 0 ? (
+            <Text variant="bodyMedium" style={styles.centredText}>
+              {t('srUBVDACMV')}
+            </Text>
+          ) : (
+            <>
+              <Text variant="bodyMedium" style={styles.paragraph}>
+                {t('SELECT_BACKUP_TO_RESTORE')}
+              </Text>
+              {entries.map((entry, i) => (
+                <View key={entry.id}>
+                  {i > 0 ? <Divider /> : null}
+                  <List.Item
+                    title={formatBackupDate(entry.createdAt)}
+                    description={t('TAP_TO_RESTORE')}
+                    onPress={busy ? undefined : () => onPressRestore(entry)}
+                    left={(props) => <List.Icon {...props} icon="cloud-check-outline" />}
+                    right={(props) => (
+                      <IconButton
+                        {...props}
+                        icon="restore"
+                        accessibilityLabel={t('iLsnBWCuis')}
+                        disabled={busy}
+                        onPress={() => onPressRestore(entry)}
+                        testID={`backup-restore-${i}`}
+                      />
+                    )}
+                    testID={`backup-entry-${i}`}
+                  />
+                </View>
+              ))}
+            </>
+          )}
+        </Card.Content>
+      </Card>
+
+      <Button mode="outlined" icon="logout" onPress={onPressSignOut} testID="backup-logout">
+        {t('RYQOqSprCw')}
+      </Button>
+    </View>
+  );
+}
+
+const currentLocale = (store: { getState(): unknown }) => (store.getState() as { preferences?: { locale?: string } }).preferences?.locale ?? 'en';
+
+function BusyOverlay() {
+  const label = backupTexts.useText('busy');
+  return (
+    <View style={styles.busy} accessibilityLabel={label} accessibilityRole="progressbar" testID="backup-busy">
+      <ActivityIndicator size="large" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 16, paddingBottom: 96, gap: 16 },
+  card: { borderRadius: 12 },
+  centred: { alignItems: 'center', gap: 16, paddingVertical: 8 },
+  centredText: { textAlign: 'center' },
+  paragraph: { marginVertical: 8 },
+  bold: { fontWeight: 'bold' },
+  signInLabel: { fontSize: 16 },
+  signedIn: { gap: 16 },
+  header: { alignItems: 'center', gap: 8 },
+  avatar: { width: 60, height: 60, borderRadius: 30 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
+  warning: { backgroundColor: '#FFF9C4', borderRadius: 8, padding: 12, marginVertical: 8 },
+  warningText: { color: '#000000' },
+  busy: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.15)' },
+});

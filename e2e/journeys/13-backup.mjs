@@ -1,0 +1,172 @@
+// Cloud backup in local mode: the web build made with EXPO_PUBLIC_USE_FIREBASE_EMULATORS=1,
+// against the Auth and Firestore emulators on 127.0.0.1:9099 and :8080.
+import { execFileSync } from 'node:child_process';
+import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { basename, dirname, extname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { assert, seedState, tabRecord, tabsState, todoRecord, todosState, until, waitForSaved } from './helpers.mjs';
+
+const require = createRequire(import.meta.url);
+const { authAnswers, clearEmulators, findFirestoreJar, findJava, firestoreAnswers, LOCAL_PORTS, startEmulators } = require('../../tools/emulators.cjs');
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+const ports = { authPort: LOCAL_PORTS.auth, firestorePort: LOCAL_PORTS.firestore };
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.ttf': 'font/ttf' };
+
+let localMode;
+
+/** Emulators (reused when already up) and the local-mode export, served once per run. */
+function startLocalMode() {
+  localMode ??= (async () => {
+    if (!findFirestoreJar() || !findJava()) return { skipped: 'no Firestore emulator jar or no java' };
+    if (!((await authAnswers(ports.authPort)) && (await firestoreAnswers(ports.firestorePort)))) {
+      const running = await startEmulators(ports);
+      // Journeys end with process.exit: take the emulators down with the run.
+      process.on('exit', () => running.pids.forEach((pid) => {
+        try {
+          process.kill(-pid, 'SIGTERM');
+        } catch {}
+      }));
+    }
+    // Its own export folder and Metro cache: local-mode values must never reach another build.
+    const dist = resolve(root, `${process.env.E2E_DIST ?? 'dist'}-local-mode`);
+    const metroTmp = join(tmpdir(), `dovenote-local-mode-${basename(root)}`);
+    mkdirSync(metroTmp, { recursive: true });
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_USE_FIREBASE_EMULATORS: '1', TMPDIR: metroTmp },
+    });
+    const server = createServer((req, res) => {
+      let file = resolve(dist, '.' + decodeURIComponent(new URL(req.url, 'http://x').pathname));
+      if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) file = join(dist, 'index.html');
+      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      createReadStream(file).pipe(res);
+    });
+    await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
+    server.unref();
+    return { url: `http://127.0.0.1:${server.address().port}` };
+  })();
+  return localMode;
+}
+
+function consoleErrors(page) {
+  const errors = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return { none: () => assert.deepEqual(errors, []) };
+}
+
+const TAB = 'tab-home';
+const seedMilk = (page) =>
+  seedState(page, { tabs: tabsState([tabRecord(TAB, 'Groceries', 0)]), todos: todosState([todoRecord('todo-milk', TAB, 0, { title: 'Milk' })]) });
+
+/** Presses a button of the alert dialog that shows `title`, after checking its message. */
+async function answerAlert(page, title, button, message) {
+  const dialog = page.getByTestId('alert-dialog');
+  await dialog.getByText(title, { exact: true }).waitFor();
+  if (message) assert.match(await dialog.innerText(), message);
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await dialog.getByText(title, { exact: true }).waitFor({ state: 'detached' });
+}
+
+async function signIn(page, url) {
+  await page.goto(`${url}/backup`);
+  await page.getByTestId('backup-signed-out').waitFor({ timeout: 30000 });
+  await page.getByTestId('backup-sign-in').click();
+  await page.getByText('Logging in with tester@dovenote.test').waitFor({ timeout: 15000 });
+}
+
+const pad = (n) => String(n).padStart(2, '0');
+const shownDate = (d) => `${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+
+const milkDecoration = (page) =>
+  page.getByTestId('todo-item').filter({ hasText: 'Milk' }).getByTestId('todo-title').evaluate((el) => getComputedStyle(el).textDecorationLine);
+
+export const journeys = [
+  {
+    name: 'sign-in-backup-restore-undo',
+    async run({ page, shot }) {
+      const local = await startLocalMode();
+      if (local.skipped) return console.log(`!!! SKIPPED the local-mode backup journey: ${local.skipped}`);
+      await clearEmulators(ports);
+      const errors = consoleErrors(page);
+      await seedMilk(page);
+
+      await signIn(page, local.url);
+      await page.getByText('No backup yet').waitFor();
+
+      // Back up by hand: confirm, then "Backed up" once the rotation query is back.
+      const before = new Date();
+      await page.getByTestId('backup-now').click();
+      await answerAlert(page, 'Backup manually', 'OK', /Backup and overwrite with current data/);
+      await answerAlert(page, 'Backed up', 'OK');
+      const entry = page.getByTestId('backup-entry-0');
+      await entry.waitFor();
+      const title = await entry.innerText();
+      assert.ok([shownDate(before), shownDate(new Date())].some((date) => title.includes(date)), `entry shows its date: ${title}`);
+      assert.ok(title.includes('Tap to Restore'));
+
+      // Change the task after the backup.
+      await page.getByTestId('bar-home').click();
+      await page.getByTestId('todo-item').filter({ hasText: 'Milk' }).getByTestId('todo-checkbox').click();
+      await waitForSaved(page, (s) => s.todos.entities['todo-milk'].checked === true);
+
+      // Restore the backup: the task is unchecked again.
+      await page.getByTestId('bar-preferences').click();
+      await page.getByTestId('backup-restore-0').click();
+      await answerAlert(page, 'Restore', 'OK', /The data will be restored to the backup date and time\s+\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}/);
+      await answerAlert(page, 'Restored', 'OK');
+      await page.getByText('Backup restored').waitFor();
+      await page.getByTestId('bar-home').click();
+      await until(() => milkDecoration(page), 'none', 'the restored task is unchecked');
+      await shot('restored');
+
+      // Undo, from the home screen, while the offer stands.
+      await page.getByTestId('restore-undo').click();
+      await until(() => milkDecoration(page), 'line-through', 'undo brings the checked task back');
+      await page.getByText('Restore undone').waitFor();
+      await waitForSaved(page, (s) => s.todos.entities['todo-milk'].checked === true);
+
+      // Sign out: the list empties and the signed-out view returns.
+      await page.getByTestId('bar-preferences').click();
+      await page.getByTestId('backup-entry-0').waitFor();
+      await page.getByTestId('backup-logout').click();
+      await page.getByTestId('backup-signed-out').waitFor();
+      assert.equal(await page.getByTestId('backup-entry-0').count(), 0);
+      errors.none();
+    },
+  },
+  ...['light', 'dark'].map((colorScheme) => ({
+    name: `views-${colorScheme}`,
+    colorScheme,
+    async run({ page, shot }) {
+      const local = await startLocalMode();
+      if (local.skipped) return console.log(`!!! SKIPPED the local-mode backup journey: ${local.skipped}`);
+      await clearEmulators(ports);
+      const errors = consoleErrors(page);
+      await seedMilk(page);
+      await page.goto(`${local.url}/backup`);
+      await page.getByTestId('backup-signed-out').waitFor({ timeout: 30000 });
+      await shot('signed-out');
+      await page.getByTestId('backup-sign-in').click();
+      await page.getByText('No backup yet').waitFor({ timeout: 15000 });
+      await page.getByTestId('auto-backup-switch').click();
+      await page.getByTestId('auto-backup-warning').waitFor();
+      await page.getByTestId('backup-now').click();
+      await answerAlert(page, 'Backup manually', 'OK');
+      await answerAlert(page, 'Backed up', 'OK');
+      await page.getByTestId('backup-entry-0').waitFor();
+      await shot('signed-in');
+      // Switching auto backup off hides the warning at once.
+      await page.getByTestId('auto-backup-switch').click();
+      assert.equal(await page.getByTestId('auto-backup-warning').count(), 0);
+      errors.none();
+    },
+  })),
+];
