@@ -25,13 +25,18 @@ async function seed(context, tabs, todos = [], { current = 0, todoOrder = 'my-or
   return { tabs: records, todos: tasks };
 }
 
-/** Console errors fail a journey just as page errors do. */
-function watchConsole(page) {
+/** Console errors fail a journey just as page errors do; `expected` lists the ones a journey provokes. */
+function watchConsole(page, expected = []) {
   const errors = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
-  return () => assert.deepEqual(errors, [], 'console errors');
+  return () =>
+    assert.deepEqual(
+      errors.map((text) => expected.find((start) => text.startsWith(start)) ?? text),
+      expected,
+      'console errors',
+    );
 }
 
 const pageOf = (page, tabId) => page.getByTestId(`todos-page-${tabId}`);
@@ -318,6 +323,56 @@ export const journeys = [
       await gone(menu(page));
       assert.equal(await page.getByTestId('alert-dialog').count(), 0, 'no message on success');
       await shot('after-export');
+      ok();
+    },
+  },
+  {
+    name: 'export-to-share-sheet',
+    async run({ page, context, shot }) {
+      const ok = watchConsole(page, ['CSV export error:']);
+      // A browser whose share sheet takes files: the sheet is the device's, so it is stood in for and recorded.
+      await context.addInitScript(() => {
+        window.__shared = [];
+        navigator.canShare = (data) => Array.isArray(data?.files) && data.files.length > 0;
+        navigator.share = async (data) => {
+          const file = data.files[0];
+          window.__shared.push({ name: file.name, type: file.type, title: data.title, text: await file.text() });
+          if (window.__dismissShare) throw new DOMException('Share canceled', 'AbortError');
+          if (window.__failShare) throw new TypeError('share target broke');
+        };
+      });
+      await seed(context, [{ title: 'Trip' }], [{ tabId: 't0', title: 'Tickets', checked: true }]);
+      await openApp(page);
+      const downloads = [];
+      page.on('download', (d) => downloads.push(d));
+      await openMenu(page, 't0');
+      await menuRow(page, 'Export this tab to CSV').click();
+      await gone(menu(page));
+      const [shared] = await page.evaluate(() => window.__shared);
+      assert.match(shared.name, /^Trip_\d{13}\.csv$/);
+      assert.deepEqual(
+        { type: shared.type, title: shared.title, text: shared.text },
+        { type: 'text/csv;charset=utf-8', title: shared.name, text: '"Tab name","Completed","Title","Notes"\n"Trip","Completed","Tickets",""\n' },
+      );
+      // Closing the sheet without choosing is the sheet returning: no failure message.
+      await page.evaluate(() => (window.__dismissShare = true));
+      await openMenu(page, 't0');
+      await menuRow(page, 'Export this tab to CSV').click();
+      await gone(menu(page));
+      await page.waitForTimeout(300);
+      assert.equal(await page.evaluate(() => window.__shared.length), 2);
+      assert.equal(await page.getByTestId('alert-dialog').count(), 0);
+      assert.equal(downloads.length, 0, 'no download when the share sheet takes the file');
+      // A sheet that fails: logged, the failure message, and the menu closes all the same.
+      const before = await savedState(page);
+      await page.evaluate(() => Object.assign(window, { __dismissShare: false, __failShare: true }));
+      await openMenu(page, 't0');
+      await menuRow(page, 'Export this tab to CSV').click();
+      await page.getByTestId('alert-dialog').getByText('Failed to create CSV file').waitFor();
+      await shot('failure');
+      await answerAlert(page, 'OK');
+      await gone(menu(page));
+      assert.deepEqual(await savedState(page), before, 'nothing in the state changes');
       ok();
     },
   },
