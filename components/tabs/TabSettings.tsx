@@ -2,23 +2,15 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 
 import { useAccessibilityLabel, useTranslation } from '../../i18n';
+import { SheetBackdrop } from '../common/SheetBackdrop';
 import { useAppTheme, useSurface } from '../theme';
 import { TabSettingsModal } from './TabSettingsModal';
 import { ThemeColorModal } from './ThemeColorModal';
 
 const COLOR_SNAP_POINTS = ['37%'];
-
-const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-);
 
 /** The page header's settings button, with the tab settings menu and the colour sheet it leads to. */
 export function TabSettings() {
@@ -55,7 +47,7 @@ export function TabSettings() {
         ref={menu}
         enableDynamicSizing
         topInset={insets.top}
-        backdropComponent={renderBackdrop}
+        backdropComponent={SheetBackdrop}
         backgroundStyle={{ backgroundColor: menuBackground }}
         handleIndicatorStyle={{ backgroundColor: outline }}
         onDismiss={onMenuDismiss}
@@ -77,7 +69,7 @@ export function TabSettings() {
         ref={colors}
         snapPoints={COLOR_SNAP_POINTS}
         enableDynamicSizing={false}
-        backdropComponent={renderBackdrop}
+        backdropComponent={SheetBackdrop}
         backgroundStyle={{ backgroundColor: colorBackground }}
         handleIndicatorStyle={{ backgroundColor: outline }}
       >

@@ -10,7 +10,6 @@ import {
   selectCurrentTab,
   selectCurrentTodos,
   updateIsOpenTabTitleModal,
-  updateShouldTabsScroll,
   updateTodos,
   useAppDispatch,
   useAppSelector,
@@ -19,7 +18,6 @@ import { exportTabToCSV } from '../export';
 import { markAllUpdates } from '../todos/todoRules';
 import { MenuGroup, MenuRow } from './MenuRows';
 import { useHorizontalFlatList } from './HorizontalFlatListProvider';
-import { scrollPagerToPage } from './pagerControl';
 import { deleteTabWithTodos } from './tabOperations';
 import { duplicateTabWithTodos } from './tabSettingsOperations';
 import { ThemeColorButton } from './ThemeColorButton';
@@ -87,10 +85,7 @@ export function TabSettingsModal({ closeTabSettingsModal, openThemeColorModal }:
         text: 'OK',
         onPress: () => {
           closeTabSettingsModal();
-          dispatch(deleteTabWithTodos(tab.id, t('rMlsmGtuzv')));
-          // The new current tab is the first displayed one, on page 0.
-          scrollPagerToPage(pager, 0, false);
-          dispatch(updateShouldTabsScroll(true));
+          dispatch(deleteTabWithTodos(tab.id, t('rMlsmGtuzv'), pager));
         },
       },
     ]);

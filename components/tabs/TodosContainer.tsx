@@ -20,6 +20,8 @@ import { useHorizontalFlatList } from './HorizontalFlatListProvider';
 import { PAGE_WIDTH } from './pagerControl';
 import { swipeStep } from './swipeRule';
 import { followCurrentTab, goToTab } from './tabOperations';
+import { TabSettings } from './TabSettings';
+import { UsageButton } from './UsageButton';
 
 const getItemLayout = (_data: ArrayLike<Tab> | null | undefined, index: number) => ({
   length: PAGE_WIDTH,
@@ -28,6 +30,14 @@ const getItemLayout = (_data: ArrayLike<Tab> | null | undefined, index: number) 
 });
 
 const keyExtractor = (tab: Tab) => tab.id;
+
+// One element for every page, so the pages' headers keep their memo.
+const TAB_MENUS = (
+  <>
+    <UsageButton />
+    <TabSettings />
+  </>
+);
 
 // Each page is exactly as tall as the pager: in a browser a horizontal list otherwise lets a
 // page grow with its content, and a long tab could not scroll.
@@ -38,7 +48,7 @@ const TodosPage = memo(function TodosPage({ tab, height }: { tab: Tab; height: n
       style={[styles.page, height ? { height } : null, { backgroundColor: tabColor(theme, tab.themeColor) }]}
       testID={`todos-page-${tab.id}`}
     >
-      <Todos tab={tab} />
+      <Todos tab={tab} tabMenus={TAB_MENUS} />
     </View>
   );
 });

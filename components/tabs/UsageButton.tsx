@@ -1,21 +1,13 @@
 import { useRef } from 'react';
 import { IconButton } from 'react-native-paper';
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 
 import { useTranslation } from '../../i18n';
+import { SheetBackdrop } from '../common/SheetBackdrop';
 import { useAppTheme, useSurface } from '../theme';
 import { Usage } from './Usage';
 
 const SNAP_POINTS = ['80%'];
-
-const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-);
 
 /** The page header's help button and the help sheet it opens. */
 export function UsageButton() {
@@ -36,7 +28,7 @@ export function UsageButton() {
         ref={sheet}
         snapPoints={SNAP_POINTS}
         enableDynamicSizing={false}
-        backdropComponent={renderBackdrop}
+        backdropComponent={SheetBackdrop}
         backgroundStyle={{ backgroundColor: background }}
         handleIndicatorStyle={{ backgroundColor: outline }}
       >

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import DraggableFlatList, { type DragEndParams, type RenderItemParams } from 'react-native-draggable-flatlist';
 
@@ -29,7 +29,7 @@ const renderTodo = ({ item, drag, isActive }: RenderItemParams<Todo>) => (
  * The page of one tab in the home screen's pager. The list is virtualised, so a tab with thousands of tasks
  * draws only the rows near the view.
  */
-export function Todos({ tab }: { tab: Tab }) {
+export function Todos({ tab, tabMenus }: { tab: Tab; tabMenus?: ReactNode }) {
   const dispatch = useAppDispatch();
   const todos = useAppSelector((state) => selectTodosByTabId(state, tab.id));
   const notesSheet = useRef<TabNotesSheetHandle>(null);
@@ -56,7 +56,7 @@ export function Todos({ tab }: { tab: Tab }) {
     ({ data }: DragEndParams<Todo>) => dispatch(updateTodos(renumberByPosition(data))),
     [dispatch],
   );
-  const header = useCallback(() => <TodosHeader onPressNotes={openNotes} />, [openNotes]);
+  const header = useCallback(() => <TodosHeader onPressNotes={openNotes} tabMenus={tabMenus} />, [openNotes, tabMenus]);
 
   return (
     <View style={styles.page}>

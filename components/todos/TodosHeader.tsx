@@ -1,11 +1,9 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useTranslation } from '../../i18n';
 import { selectCurrentTodos, updateTodos, useAppDispatch, useAppSelector, type AppDispatch, type Todo } from '../../store';
-import { TabSettings } from '../tabs/TabSettings';
-import { UsageButton } from '../tabs/UsageButton';
 import { ChangeTodoOrder } from './ChangeTodoOrder';
 import { markAllUpdates } from './todoRules';
 
@@ -45,7 +43,13 @@ function AllTasksIncompletedButton() {
   );
 }
 
-export const TodosHeader = memo(function TodosHeader({ onPressNotes }: { onPressNotes: () => void }) {
+export interface TodosHeaderProps {
+  onPressNotes: () => void;
+  /** The home screen's tab buttons (help and settings), at the right end of the row. */
+  tabMenus?: ReactNode;
+}
+
+export const TodosHeader = memo(function TodosHeader({ onPressNotes, tabMenus }: TodosHeaderProps) {
   const { t } = useTranslation();
   const hasCurrentTodos = useAppSelector((state) => selectCurrentTodos(state).length > 0);
   return (
@@ -54,8 +58,7 @@ export const TodosHeader = memo(function TodosHeader({ onPressNotes }: { onPress
       {hasCurrentTodos ? <AllTasksCompletedButton /> : null}
       {hasCurrentTodos ? <AllTasksIncompletedButton /> : null}
       <IconButton icon="pencil-box-outline" onPress={onPressNotes} testID="tab-notes-button" accessibilityLabel={t('XSdaFeKoCB')} />
-      <UsageButton />
-      <TabSettings />
+      {tabMenus}
     </View>
   );
 });

@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { PaperProvider } from 'react-native-paper';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 
 import { addTab, addTodos, updateCurrentTabId, type Tab, type Todo } from '../../../store';
 import { freshStore } from '../../../store/__tests__/helpers';
@@ -26,10 +25,7 @@ export async function storeWith(tabs: Tab[], todos: Todo[] = []) {
 export function renderWithStore(ui: ReactElement, store: Awaited<ReturnType<typeof storeWith>>['store']) {
   return render(
     <Provider store={store}>
-      <PaperProvider theme={LIGHT_THEME}>
-        {/* As at the app's root: page headers hold the tab menus' sheets. */}
-        <BottomSheetModalProvider>{ui}</BottomSheetModalProvider>
-      </PaperProvider>
+      <PaperProvider theme={LIGHT_THEME}>{ui}</PaperProvider>
     </Provider>,
   );
 }
