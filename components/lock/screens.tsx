@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Card, Icon, List, Switch, Text } from 'react-native-paper';
+import { Button, Card, Icon, List, Switch } from 'react-native-paper';
 import { useRouter } from 'expo-router';
 
 import { useTranslation } from '../../i18n';
 import { lockTexts } from '../../i18n/sideTexts/lock';
 import { alert } from '../../platform/alert';
-import { appSettings } from '../../platform/appSettings';
 import { appState } from '../../platform/appState';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { localAuthentication } from '../../platform/localAuthentication';
 import { selectIsBiometricOn, updateIsBiometricOn, useAppDispatch, useAppSelector } from '../../store';
+import { SettingsNotice } from '../common/SettingsNotice';
 import { useAppTheme, useSurface } from '../theme';
 import { recordUnlock } from './lockWindow';
 import { CANNOT_AUTHENTICATE, reportUnlockFailure } from './unlock';
@@ -70,23 +70,6 @@ export function BiometricsScreen() {
         />
       </Card>
       {isBiometricOn && !hasHardware && <SettingsNotice text={t('VxPKLBCkVI')} testID="biometrics-notice" />}
-    </View>
-  );
-}
-
-/** A box with an alert icon, a text and, where the platform has one, the way to the app's settings. */
-export function SettingsNotice({ text, testID }: { text: string; testID?: string }) {
-  const { t } = useTranslation();
-  const { colors } = useAppTheme();
-  return (
-    <View style={[styles.notice, { backgroundColor: useSurface('groupedCard') }]} testID={testID}>
-      <Icon source="alert-circle-outline" size={32} color={colors.error} />
-      <Text style={styles.noticeText}>{text}</Text>
-      {appSettings.canOpen && (
-        <Button mode="contained" onPress={appSettings.open} testID="open-settings-button">
-          {t('MB6vYCiFWu')}
-        </Button>
-      )}
     </View>
   );
 }
@@ -163,8 +146,6 @@ export function BiometricAuthScreen() {
 const styles = StyleSheet.create({
   grouped: { flex: 1, padding: 16, gap: 16 },
   card: { borderRadius: 12 },
-  notice: { borderRadius: 12, padding: 16, alignItems: 'center', gap: 12 },
-  noticeText: { textAlign: 'center' },
   lockScreen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24 },
   unlockButton: { marginHorizontal: 24 },
 });

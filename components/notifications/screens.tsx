@@ -1,3 +1,171 @@
-import { EmptyScreen } from '../shell/EmptyScreen';
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Card, Divider, List, Switch, Text } from 'react-native-paper';
 
-export const NotificationsScreen = () => <EmptyScreen surface="groupedBackground" />;
+import { useTranslation } from '../../i18n';
+import { notificationTexts } from '../../i18n/sideTexts/notifications';
+import { shortWeekdayNames } from '../../i18n/weekdays';
+import { appState } from '../../platform/appState';
+import { notifications } from '../../platform/notifications';
+import {
+  addNotification,
+  removeNotification,
+  selectIsNotificationOn,
+  selectNotifications,
+  updateIsNotificationOn,
+  updateNotification,
+  useAppDispatch,
+  useAppSelector,
+  type NotificationEntry,
+} from '../../store';
+import { SettingsNotice } from '../common/SettingsNotice';
+import { useSurface } from '../theme';
+import { checkNotificationPermission } from './permissionCheck';
+import { newReminder, repeatLabel, sortForDisplay } from './reminderRules';
+import { ReminderEditorSheet, type ReminderEdit, type ReminderEditorHandle } from './ReminderEditorSheet';
+import { rescheduler } from './rescheduler';
+import { planReminders } from './schedulePlan';
+
+const NO_ENTRIES: NotificationEntry[] = [];
+
+/** The master switch, the reminder list and its editor; the schedules follow them while this screen is shown. */
+export function NotificationsScreen() {
+  const { t, locale } = useTranslation();
+  const dispatch = useAppDispatch();
+  const isNotificationOn = useAppSelector(selectIsNotificationOn);
+  const entries = useAppSelector(selectNotifications) ?? NO_ENTRIES;
+  const [isPermissionRefused, setPermissionRefused] = useState(false);
+  const editor = useRef<ReminderEditorHandle>(null);
+  const canSchedule = notifications.isSchedulingAvailable;
+  const isOn = canSchedule && isNotificationOn;
+
+  // Whenever the list, the switch (to on) or the language changes, the device gets the whole set anew.
+  useEffect(() => {
+    if (!isOn) return;
+    const texts = { title: t('ariJGkp61w'), defaultBody: t('Qw5Rt8Yz2x') };
+    void rescheduler.request(planReminders(entries, true, texts));
+  }, [isOn, entries, t]);
+
+  // When the screen opens with the switch on, when it is turned on and on every return to the app.
+  useEffect(() => {
+    if (!isOn) return;
+    let live = true;
+    const check = () =>
+      void checkNotificationPermission(notifications)
+        .then((refused) => {
+          if (live && refused !== null) setPermissionRefused(refused);
+        })
+        .catch((error: unknown) => console.error('Could not check the notification permission:', error));
+    check();
+    const unsubscribe = appState.subscribe((next) => {
+      if (next === 'active') check();
+    });
+    return () => {
+      live = false;
+      unsubscribe();
+    };
+  }, [isOn]);
+
+  const switchMaster = () => {
+    // Through the same queue as every rescheduling, so no earlier run can schedule after this cancel.
+    if (isNotificationOn) void rescheduler.request([]);
+    dispatch(updateIsNotificationOn(!isNotificationOn));
+  };
+
+  const add = () => {
+    const entry = newReminder();
+    dispatch(addNotification(entry));
+    editor.current?.open(entry);
+  };
+
+  const save = (entry: NotificationEntry, edit: ReminderEdit) =>
+    dispatch(updateNotification({ ...entry, time: edit.time, message: edit.message || t('Qw5Rt8Yz2x'), repeatDays: edit.repeatDays }));
+
+  const names = shortWeekdayNames(locale);
+  const cardBackground = useSurface('groupedCard');
+
+  return (
+    <ScrollView style={{ backgroundColor: useSurface('groupedBackground') }} contentContainerStyle={styles.grouped}>
+      <Card style={[styles.card, { backgroundColor: cardBackground }]} mode="contained">
+        <List.Item
+          title={t('utVNrp2BR1')}
+          description={t('aNWS09qdNj')}
+          descriptionNumberOfLines={3}
+          right={() =>
+            canSchedule ? (
+              <Switch value={isNotificationOn} onValueChange={switchMaster} testID="notifications-switch" accessibilityLabel={t('utVNrp2BR1')} />
+            ) : null
+          }
+        />
+      </Card>
+
+      {!canSchedule && (
+        <SettingsNotice text={notificationTexts.text(locale, 'schedulingUnavailable')} withSettingsButton={false} testID="notifications-unavailable" />
+      )}
+
+      {isOn && isPermissionRefused && <SettingsNotice text={t('bHpidaXxM2')} testID="notifications-permission-notice" />}
+
+      {isOn && !isPermissionRefused && (
+        <>
+          {entries.length > 0 && (
+            <Card style={[styles.card, { backgroundColor: cardBackground }]} mode="contained" testID="notification-list">
+              {/* One child: the card hands layout props to each of its children, which fragments cannot take. */}
+              <View>
+                {sortForDisplay(entries).map((entry, at) => {
+                  const days = repeatLabel(entry.repeatDays ?? [], names);
+                  return (
+                    <Fragment key={entry.id}>
+                      {at > 0 && <Divider />}
+                      <Pressable
+                        onPress={() => editor.current?.open(entry)}
+                        accessibilityRole="button"
+                        style={styles.row}
+                        testID={`notification-row-${entry.id}`}
+                      >
+                        <View style={styles.rowText}>
+                          <Text style={styles.rowTime}>{entry.time}</Text>
+                          {!!entry.message && <Text style={styles.rowMessage}>{entry.message}</Text>}
+                          {!!days && <Text style={styles.rowDays}>{days}</Text>}
+                        </View>
+                        <Switch
+                          value={entry.isEnabled}
+                          onValueChange={() => {
+                            dispatch(updateNotification({ ...entry, isEnabled: !entry.isEnabled }));
+                          }}
+                          accessibilityLabel={notificationTexts.text(locale, 'reminderSwitch', { time: entry.time })}
+                          testID={`notification-switch-${entry.id}`}
+                        />
+                      </Pressable>
+                    </Fragment>
+                  );
+                })}
+              </View>
+            </Card>
+          )}
+          <Button mode="contained" icon="plus" onPress={add} style={styles.add} testID="add-notification-button">
+            {t('Jk7Bm3pL9s')}
+          </Button>
+        </>
+      )}
+
+      <ReminderEditorSheet
+        ref={editor}
+        onSave={save}
+        onDelete={(entry) => {
+          dispatch(removeNotification(entry.id));
+        }}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  grouped: { padding: 16, gap: 16, flexGrow: 1 },
+  card: { borderRadius: 12, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  rowText: { flex: 1 },
+  rowTime: { fontSize: 42 },
+  rowMessage: { fontSize: 14 },
+  rowDays: { fontSize: 14, opacity: 0.7 },
+  add: { alignSelf: 'stretch' },
+});
