@@ -178,6 +178,7 @@ export const ReminderEditorSheet = forwardRef<ReminderEditorHandle, ReminderEdit
         <TimePickerModal
           visible={isPickerOpen}
           locale={locale}
+          label={notificationTexts.text(locale, 'pickTimeTitle')}
           use24HourClock
           hours={picked.hour}
           minutes={picked.minute}
