@@ -8,7 +8,7 @@ import { lockTexts } from '../../i18n/sideTexts/lock';
 import { alert } from '../../platform/alert';
 import { appState } from '../../platform/appState';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { localAuthentication } from '../../platform/localAuthentication';
+import { localAuthentication, type AuthenticationResult } from '../../platform/localAuthentication';
 import { selectIsBiometricOn, updateIsBiometricOn, useAppDispatch, useAppSelector } from '../../store';
 import { SettingsNotice } from '../common/SettingsNotice';
 import { useAppTheme, useSurface } from '../theme';
@@ -74,6 +74,13 @@ export function BiometricsScreen() {
   );
 }
 
+/** A service that throws instead of answering counts as an unknown failure, reported like any other. */
+function authenticate(prompt: string): Promise<AuthenticationResult> {
+  return localAuthentication
+    .authenticate(prompt)
+    .catch((error: unknown) => ({ success: false, error: 'unknown', warning: error instanceof Error ? error.message : String(error) }));
+}
+
 /** Stands in for every screen while the lock is due; an unlock leads home. */
 export function BiometricAuthScreen() {
   const { t, locale } = useTranslation();
@@ -89,7 +96,7 @@ export function BiometricAuthScreen() {
     if (busy.current) return;
     busy.current = true;
     try {
-      const result = await localAuthentication.authenticate(prompt);
+      const result = await authenticate(prompt);
       if (!result.success) return reportUnlockFailure(result, failureTexts, alert);
       try {
         await recordUnlock(keyValueStore);
@@ -110,8 +117,9 @@ export function BiometricAuthScreen() {
     if (busy.current) return;
     busy.current = true;
     try {
-      if (await localAuthentication.canAuthenticate()) {
-        const result = await localAuthentication.authenticate(prompt);
+      // A service that cannot answer is asked to authenticate rather than trusted to have nothing.
+      if (await localAuthentication.canAuthenticate().catch(() => true)) {
+        const result = await authenticate(prompt);
         if (!result.success && !CANNOT_AUTHENTICATE.has(result.error)) return reportUnlockFailure(result, failureTexts, alert);
         if (result.success) await recordUnlock(keyValueStore).catch((error: unknown) => console.error('Could not record the unlock:', error));
       }

@@ -44,6 +44,12 @@ async function virtualAuthenticator(context, page) {
   return {
     verify: (isUserVerified) => cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified }),
     credentials: async () => (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials,
+    /** Takes the authenticator away before the context closes, so the browser is left as it was found. */
+    async remove() {
+      await cdp.send('WebAuthn.removeVirtualAuthenticator', { authenticatorId }).catch(() => {});
+      await cdp.send('WebAuthn.disable').catch(() => {});
+      await cdp.detach().catch(() => {});
+    },
   };
 }
 
@@ -74,64 +80,68 @@ export const journeys = [
       const errors = consoleErrors(page);
       await seedTask(context);
       const authenticator = await virtualAuthenticator(context, page);
-      await page.goto(onLocalhost(baseURL, '/biometrics'));
-      await page.getByText('Make biometric authentication mandatory for app use.').waitFor({ timeout: 30000 });
-      // The device has a sensor: no notice.
-      assert.equal(await page.getByTestId('biometrics-notice').count(), 0);
+      try {
+        await page.goto(onLocalhost(baseURL, '/biometrics'));
+        await page.getByText('Make biometric authentication mandatory for app use.').waitFor({ timeout: 30000 });
+        // The device has a sensor: no notice.
+        assert.equal(await page.getByTestId('biometrics-notice').count(), 0);
 
-      // The person closes the first prompt, so the lock screen stays.
-      await authenticator.verify(false);
-      await page.getByTestId('biometrics-switch').click();
-      await seeLockScreen(page);
-      await waitForSaved(page, (s) => s.preferences?.isBiometricOn === true);
-      await shot('locked');
+        // The person closes the first prompt, so the lock screen stays.
+        await authenticator.verify(false);
+        await page.getByTestId('biometrics-switch').click();
+        await seeLockScreen(page);
+        await waitForSaved(page, (s) => s.preferences?.isBiometricOn === true);
+        await shot('locked');
 
-      await authenticator.verify(true);
-      await pressUnlock(page);
-      assert.equal((await authenticator.credentials()).length, 1, 'the first unlock registered one credential');
-      await shot('unlocked');
+        await authenticator.verify(true);
+        await pressUnlock(page);
+        assert.equal((await authenticator.credentials()).length, 1, 'the first unlock registered one credential');
+        await shot('unlocked');
 
-      // A reload within the minute opens straight away.
-      await page.reload();
-      await page.getByText(TASK).first().waitFor({ timeout: 30000 });
+        // A reload within the minute opens straight away.
+        await page.reload();
+        await page.getByText(TASK).first().waitFor({ timeout: 30000 });
 
-      // A reload after the window shows the lock again; this unlock asks for the registered credential.
-      await authenticator.verify(false);
-      await letWindowPass(page);
-      await page.reload();
-      await seeLockScreen(page);
-      await shot('locked-after-reload');
-      await authenticator.verify(true);
-      await pressUnlock(page);
+        // A reload after the window shows the lock again; this unlock asks for the registered credential.
+        await authenticator.verify(false);
+        await letWindowPass(page);
+        await page.reload();
+        await seeLockScreen(page);
+        await shot('locked-after-reload');
+        await authenticator.verify(true);
+        await pressUnlock(page);
 
-      // An address opened straight at a task shows the lock screen, not the task.
-      await authenticator.verify(false);
-      await letWindowPass(page);
-      await page.goto(onLocalhost(baseURL, '/detail?todoId=todo-secret'));
-      await seeLockScreen(page);
-      assert.equal(new URL(page.url()).pathname, '/biometric-auth');
-      await shot('locked-detail');
+        // An address opened straight at a task shows the lock screen, not the task.
+        await authenticator.verify(false);
+        await letWindowPass(page);
+        await page.goto(onLocalhost(baseURL, '/detail?todoId=todo-secret'));
+        await seeLockScreen(page);
+        assert.equal(new URL(page.url()).pathname, '/biometric-auth');
+        await shot('locked-detail');
 
-      // Turning the lock off with a long press asks the authenticator first.
-      await authenticator.verify(true);
-      const icon = page.getByTestId('unlock-icon');
-      const box = await icon.boundingBox();
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.waitForTimeout(900);
-      await page.mouse.up();
-      await page.getByTestId('tab-strip').waitFor();
-      await waitForSaved(page, (s) => s.preferences?.isBiometricOn === false);
+        // Turning the lock off with a long press asks the authenticator first.
+        await authenticator.verify(true);
+        const icon = page.getByTestId('unlock-icon');
+        const box = await icon.boundingBox();
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.down();
+        await page.waitForTimeout(900);
+        await page.mouse.up();
+        await page.getByTestId('tab-strip').waitFor();
+        await waitForSaved(page, (s) => s.preferences?.isBiometricOn === false);
 
-      await letWindowPass(page);
-      await page.reload();
-      await page.getByText(TASK).first().waitFor({ timeout: 30000 });
-      await page.goto(onLocalhost(baseURL, '/biometrics'));
-      const lockSwitch = page.getByTestId('biometrics-switch');
-      await lockSwitch.waitFor({ timeout: 30000 });
-      await until(() => lockSwitch.locator('input').isChecked(), false, 'the setting shows the lock off');
-      await shot('lock-off');
-      errors.none();
+        await letWindowPass(page);
+        await page.reload();
+        await page.getByText(TASK).first().waitFor({ timeout: 30000 });
+        await page.goto(onLocalhost(baseURL, '/biometrics'));
+        const lockSwitch = page.getByTestId('biometrics-switch');
+        await lockSwitch.waitFor({ timeout: 30000 });
+        await until(() => lockSwitch.locator('input').isChecked(), false, 'the setting shows the lock off');
+        await shot('lock-off');
+        errors.none();
+      } finally {
+        await authenticator.remove();
+      }
     },
   },
   {

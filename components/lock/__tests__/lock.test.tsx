@@ -185,6 +185,13 @@ describe('the lock screen', () => {
     expect(router.getPathname()).toBe('/biometric-auth');
   });
 
+  it('reports a service that throws as an unknown failure and stays locked', async () => {
+    auth.authenticate.mockRejectedValue(new Error('sensor broke'));
+    const { router } = await start();
+    expect(confirm).toHaveBeenCalledWith('Authentication error', 'error: unknown\nwarning: sensor broke', [{ text: 'OK' }]);
+    expect(router.getPathname()).toBe('/biometric-auth');
+  });
+
   it('stays when the unlock cannot be recorded', async () => {
     auth.authenticate.mockResolvedValue({ success: true });
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
