@@ -10,6 +10,8 @@ const CREDENTIAL_KEY = 'dovenote.webauthnCredentialId';
 const TIMEOUT_MS = 60000;
 // Bit 2 of the authenticator data's flags byte: the authenticator verified the user.
 const USER_VERIFIED = 0x04;
+const REFUSALS_BEFORE_NEW_KEY = 2;
+let refusals = 0;
 
 function storage(): Storage | null {
   try {
@@ -115,12 +117,17 @@ export const localAuthentication = {
       const credentialId = storage()?.getItem(CREDENTIAL_KEY);
       if (!credentialId) return await register();
       try {
-        return await verify(credentialId);
+        const result = await verify(credentialId);
+        if (result.success) refusals = 0;
+        return result;
       } catch (error) {
-        // Browsers answer a closed prompt and a key the authenticator no longer holds alike. Forgetting
-        // the key lets the next try register a new one, which needs the same user verification, so
-        // the owner is never locked out and nobody else gets in.
-        if (error instanceof DOMException && error.name === 'NotAllowedError') storage()?.removeItem(CREDENTIAL_KEY);
+        // Browsers answer a closed prompt and a key the authenticator no longer holds alike. After two
+        // refusals in a row the key is forgotten, so the next try registers a new one: that needs the
+        // same user verification, so the owner is never locked out and nobody else gets in.
+        if (error instanceof DOMException && error.name === 'NotAllowedError' && ++refusals >= REFUSALS_BEFORE_NEW_KEY) {
+          storage()?.removeItem(CREDENTIAL_KEY);
+          refusals = 0;
+        }
         throw error;
       }
     } catch (error) {

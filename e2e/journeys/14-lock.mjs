@@ -110,6 +110,7 @@ export const journeys = [
         await shot('locked-after-reload');
         await authenticator.verify(true);
         await pressUnlock(page);
+        assert.equal((await authenticator.credentials()).length, 1, 'the unlock used the registered credential');
 
         // An address opened straight at a task shows the lock screen, not the task.
         await authenticator.verify(false);
@@ -129,6 +130,7 @@ export const journeys = [
         await page.mouse.up();
         await page.getByTestId('tab-strip').waitFor();
         await waitForSaved(page, (s) => s.preferences?.isBiometricOn === false);
+        assert.equal((await authenticator.credentials()).length, 1);
 
         await letWindowPass(page);
         await page.reload();
