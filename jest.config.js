@@ -1,6 +1,12 @@
+const ICON_MODULES = require('./components/common/icons/iconModules.json');
+
 const app = {
   displayName: 'app',
   preset: 'jest-expo',
+  // The same icon modules as the app's build (metro.config.js).
+  moduleNameMapper: Object.fromEntries(
+    Object.entries(ICON_MODULES).map(([name, file]) => [`^${name.replace(/[/.]/g, '\\$&')}$`, `<rootDir>/${file}`]),
+  ),
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/__tests__/helpers', '/node_modules/', '/e2e/', '/bench/', '/dist/', '\\.emulator\\.test\\.'],
   transformIgnorePatterns: [

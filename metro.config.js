@@ -1,0 +1,16 @@
+// Icons come from a small glyph table instead of the icon fonts: the modules that would load a font are
+// replaced by our own, for the UI kit's icons as for ours. jest.config.js maps the same names for tests.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const ICON_MODULES = require('./components/common/icons/iconModules.json');
+
+const config = getDefaultConfig(__dirname);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const replacement = ICON_MODULES[moduleName];
+  if (replacement) return { type: 'sourceFile', filePath: path.join(__dirname, replacement) };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
