@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
-import EmojiPicker, { type EmojiType } from 'rn-emoji-keyboard';
+import type { EmojiType } from 'rn-emoji-keyboard';
 
 import { useTranslation } from '../../i18n';
 import { useAppTheme } from '../theme';
+import { useEmojiKeyboard } from './emojiKeyboard';
 import { useEmojiPicker } from './EmojiPickerProvider';
 
 // The selected category's icon keeps one green in both themes.
@@ -18,6 +19,7 @@ export function EmojiPickerContainer({ open, onClose, onEmojiSelected }: EmojiPi
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const { hasRecentPicks } = useEmojiPicker();
+  const keyboard = useEmojiKeyboard(open);
 
   const translation = useMemo(
     () => ({
@@ -53,6 +55,8 @@ export function EmojiPickerContainer({ open, onClose, onEmojiSelected }: EmojiPi
     [colors],
   );
 
+  if (!keyboard) return null;
+  const EmojiPicker = keyboard.default;
   return (
     <EmojiPicker
       open={open}

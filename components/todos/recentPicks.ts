@@ -33,8 +33,13 @@ export function parseRecentPicks(text: string | null): RecentPick[] {
   }
 }
 
+export interface RecentPicksPersistence {
+  initialization: () => Promise<RecentPick[]>;
+  onStateChange: (next: readonly RecentPick[]) => Promise<void>;
+}
+
 /** The picker's persistence hooks over the key-value store; `onHasRecentPicks` learns whether the list is empty. */
-export function createRecentPicksPersistence(kv: KeyValueStore, onHasRecentPicks: (has: boolean) => void) {
+export function createRecentPicksPersistence(kv: KeyValueStore, onHasRecentPicks: (has: boolean) => void): RecentPicksPersistence {
   return {
     initialization: async () => {
       let text: string | null = null;
