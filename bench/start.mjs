@@ -200,6 +200,15 @@ async function main() {
     { name: 'app, 2,000 tasks in 10 tabs', url: app.baseURL, selector: '[data-testid="todo-item"]', saved: savedTree(2000, 10) },
     { name: 'app, 10,000 tasks in 10 tabs', url: app.baseURL, selector: '[data-testid="todo-item"]', saved: savedTree(10000, 10) },
   ];
+  // BENCH_BEFORE=<export folder> adds an earlier build beside this one, for before/after figures of a change.
+  const before = process.env.BENCH_BEFORE ? await serveDir(resolve(root, process.env.BENCH_BEFORE)) : null;
+  if (before) {
+    cases.push(
+      { name: 'before, no tasks', url: before.baseURL, selector: '[data-testid="empty-todos"]' },
+      { name: 'before, 2,000 tasks in 10 tabs', url: before.baseURL, selector: '[data-testid="todo-item"]', saved: savedTree(2000, 10) },
+      { name: 'before, 10,000 tasks in 10 tabs', url: before.baseURL, selector: '[data-testid="todo-item"]', saved: savedTree(10000, 10) },
+    );
+  }
   const runs = cases.map(() => []);
   try {
     // One untimed round first: the browser's own first start is no part of either app's.
@@ -210,7 +219,11 @@ async function main() {
       console.error(`round ${i + 1}/${LOADS}`);
     }
     const clicks = [];
-    for (let i = 0; i < 3; i++) clicks.push(...(await checkboxRedraws(browser, app.baseURL, savedTree(10000, 1))));
+    const clicksBefore = [];
+    for (let i = 0; i < 3; i++) {
+      clicks.push(...(await checkboxRedraws(browser, app.baseURL, savedTree(10000, 1))));
+      if (before) clicksBefore.push(...(await checkboxRedraws(browser, before.baseURL, savedTree(10000, 1))));
+    }
 
     const blankFirst = median(runs[0].map((r) => r.firstDrawn));
     const blankHeap = median(runs[0].map((r) => r.heap));
@@ -237,12 +250,14 @@ async function main() {
     console.log(`\nJavaScript loaded at start: ${kb(scriptBytes)} in ${scripts.length} file(s) (blank app: ${kb(blankBytes)}); fonts: ${kb(fontBytes)} in ${fonts.length} file(s)`);
     console.log(`Firebase SDK in the start-up JavaScript: ${firebase ? 'YES, it should load on first use' : 'no'}`);
     console.log(`\ncheckbox press to strike-through, tab of 10,000 tasks: median ${median(clicks).toFixed(1)} ms of ${clicks.length} presses (goal ≤ 33 ms)`);
+    if (before) console.log(`  before: median ${median(clicksBefore).toFixed(1)} ms`);
     const ratio = (c) => median(runs[c].map((r) => r.firstDrawn)) / blankFirst;
     console.log(`\ngoals: 2,000 tasks ${ratio(2).toFixed(2)}× (≤ 1.5×), 10,000 tasks ${ratio(3).toFixed(2)}× (≤ 1.6×)`);
   } finally {
     await browser.close();
     app.server.close();
     blankServer.server.close();
+    before?.server.close();
   }
 }
 
