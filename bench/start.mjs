@@ -1,7 +1,6 @@
 // Cold start of the web build beside a blank Expo Router app, measured side by side in one run (npm run bench:start).
 // Both are exported from this repository's node_modules, served on 127.0.0.1 and opened in fresh browser
 // contexts (no cache, no service worker, no storage) at a phone's size; every figure is a median.
-import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,6 +8,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { launchBrowser, serveDir } from '../e2e/browser.mjs';
+import { exportWeb } from '../scripts/webExport.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
@@ -16,17 +16,8 @@ const CLICKS = 7;
 const appDist = resolve(root, process.env.BENCH_DIST ?? 'dist-bench');
 const SAVED_KEY = 'persist:root';
 
-const exportEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-function exportWeb(cwd, outDir, env = exportEnv) {
-  execFileSync(process.execPath, [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env,
-  });
-}
-
 /** A one-screen Expo Router app in a temporary folder that resolves everything from this repository's node_modules. */
-function exportBlankApp() {
+async function exportBlankApp() {
   // One fixed folder per checkout with a Metro cache of its own: the router's route root is compiled into a
   // node_modules file whose cache entry is keyed on contents alone, so a blank app sharing the app's cache
   // (or a fresh folder each run) would read a stale root.
@@ -56,7 +47,7 @@ module.exports = config;
     "import { Text } from 'react-native';\nexport default function Index() {\n  return <Text testID=\"blank\">Blank</Text>;\n}\n",
   );
   const out = join(dir, 'dist');
-  exportWeb(dir, out, { ...exportEnv, TMPDIR: join(dir, 'tmp') });
+  await exportWeb(out, { cwd: dir, env: { ...process.env, TMPDIR: join(dir, 'tmp') }, serviceWorker: false, quiet: true });
   return { dir, out };
 }
 
@@ -105,7 +96,7 @@ function seed([key, value]) {
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function coldLoad(browser, baseURL, { selector, saved }) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'en-US', serviceWorkers: 'block' });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'en-US' });
   await context.addInitScript(seed, [SAVED_KEY, saved ?? null]);
   await context.addInitScript(watchFirstDraw, selector);
   const page = await context.newPage();
@@ -187,10 +178,10 @@ function sizeOf(dist, url) {
 async function main() {
   if (!process.env.BENCH_SKIP_EXPORT) {
     console.error('exporting the app…');
-    exportWeb(root, appDist);
+    await exportWeb(appDist, { quiet: true });
   }
   console.error('exporting a blank Expo Router app…');
-  const blank = exportBlankApp();
+  const blank = await exportBlankApp();
   const app = await serveDir(appDist);
   const blankServer = await serveDir(blank.out);
   const browser = await launchBrowser();

@@ -1,9 +1,9 @@
 // Browser journeys: export the web build, serve it on 127.0.0.1, drive it in headless Chromium.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { exportWeb } from '../scripts/webExport.mjs';
 import { launchBrowser, serveDir } from './browser.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -14,13 +14,7 @@ const artifacts = join(here, 'artifacts');
 
 const only = process.argv.slice(2);
 
-if (!process.env.E2E_SKIP_EXPORT) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-  });
-}
+if (!process.env.E2E_SKIP_EXPORT) await exportWeb(dist);
 
 const { server, baseURL } = await serveDir(dist);
 mkdirSync(artifacts, { recursive: true });
@@ -50,7 +44,7 @@ try {
       page.on('pageerror', (e) => errors.push(e));
       const started = Date.now();
       try {
-        await journey.run({ page, context, baseURL, shot: (suffix) => page.screenshot({ path: join(artifacts, `${name}-${suffix}.png`) }) });
+        await journey.run({ page, context, baseURL, dist, shot: (suffix) => page.screenshot({ path: join(artifacts, `${name}-${suffix}.png`) }) });
         if (errors.length) throw errors[0];
         console.log(`✓ ${name} (${Date.now() - started} ms)`);
       } catch (error) {
