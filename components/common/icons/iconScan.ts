@@ -65,6 +65,8 @@ export function scanGlyphUses(root: string): GlyphUse[] {
       const file = relative(root, path);
       const usesIonicons = /from ['"]@expo\/vector-icons(\/Ionicons)?['"]/.test(text) && /\bIonicons\b/.test(text);
       for (const [, value] of text.matchAll(ICON_PROP)) {
+        // A style entry (`rowIcon: { alignItems: 'center' }`) names no glyph.
+        if (/^\{\s*[A-Za-z_$][\w$]*\s*:/.test(value)) continue;
         for (const [, name] of value.matchAll(GLYPH_NAME)) uses.push({ set: 'material', name, file });
       }
       for (const [, component, name] of text.matchAll(GLYPH_COMPONENT)) {
