@@ -104,7 +104,8 @@ export const journeys = [
         const end = Date.now() + 30000;
         while ((await buildOf()) !== 'next') {
           if (Date.now() > end) throw new Error('the new build never took over');
-          await page.reload();
+          // Not the load event: the page's own requests may be cut off while the new worker takes over.
+          await page.reload({ waitUntil: 'commit' });
           await page.getByTestId('tab-strip').waitFor({ timeout: 30000 });
           await page.waitForTimeout(1500);
         }
