@@ -8,7 +8,7 @@ import { useTranslation } from '../../i18n';
 import { haptics } from '../../platform/haptics';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { storeReview } from '../../platform/storeReview';
-import { selectIsNoHaptics, selectTodoOrder, updateTodo, useAppDispatch, useAppSelector, type Todo } from '../../store';
+import { selectIsNoHaptics, selectTodoById, selectTodoOrder, updateTodo, useAppDispatch, useAppSelector, type Todo } from '../../store';
 import { useAppTheme, useIsDarkTheme } from '../theme';
 import { LinkedText } from '../common/LinkedText';
 import { handleReviewPrompt } from './reviewPrompt';
@@ -26,7 +26,9 @@ export interface TodoItemProps {
 const DRAG_DELAY_MS = 200;
 const DRAGGED_BACKGROUND = { dark: 'rgba(255, 255, 255, 0.1)', light: 'rgba(0, 0, 0, 0.1)' } as const;
 
-export const TodoItem = memo(function TodoItem({ todo, tabTitle, drag, isActive = false }: TodoItemProps) {
+export const TodoItem = memo(function TodoItem({ todo: listed, tabTitle, drag, isActive = false }: TodoItemProps) {
+  // The row reads its own task, so a change to it redraws this row without a new list (see sameTaskOrder).
+  const todo = useAppSelector((state) => selectTodoById(state, listed.id)) ?? listed;
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const isDark = useIsDarkTheme();

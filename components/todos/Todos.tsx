@@ -14,12 +14,16 @@ import {
   type Todo,
 } from '../../store';
 import { EmptyTodos } from './EmptyTodos';
+import { sameTaskOrder } from './listOrder';
 import { TabNotesSheet, type TabNotesSheetHandle } from './TabNotesSheet';
 import { TodoItem } from './TodoItem';
 import { TodosHeader } from './TodosHeader';
 
 // The gesture becomes a drag once the held row has moved this far; before that the list still scrolls.
 const DRAG_ACTIVATION_DISTANCE = 10;
+// Rows are kept drawn for two screens' height around the view (the list's default is twenty): every drawn row
+// costs layout, hit testing and compositing on each change, so fewer make a checked mark redraw in a frame.
+const ROW_WINDOW_SCREENS = 5;
 const keyOfTodo = (todo: Todo) => todo.id;
 const renderTodo = ({ item, drag, isActive }: RenderItemParams<Todo>) => (
   <TodoItem todo={item} drag={drag} isActive={isActive} />
@@ -31,7 +35,7 @@ const renderTodo = ({ item, drag, isActive }: RenderItemParams<Todo>) => (
  */
 export function Todos({ tab, tabMenus }: { tab: Tab; tabMenus?: ReactNode }) {
   const dispatch = useAppDispatch();
-  const todos = useAppSelector((state) => selectTodosByTabId(state, tab.id));
+  const todos = useAppSelector((state) => selectTodosByTabId(state, tab.id), sameTaskOrder);
   const notesSheet = useRef<TabNotesSheetHandle>(null);
   // Taken once: a page keeps what was typed even if the stored notes change elsewhere.
   const [notesDraft, setNotesDraft] = useState(() => tab.notes ?? '');
@@ -68,6 +72,7 @@ export function Todos({ tab, tabMenus }: { tab: Tab; tabMenus?: ReactNode }) {
         onRelease={onRelease}
         onDragEnd={onDragEnd}
         activationDistance={DRAG_ACTIVATION_DISTANCE}
+        windowSize={ROW_WINDOW_SCREENS}
         ListHeaderComponent={header}
         ListEmptyComponent={EmptyTodos}
         ListFooterComponent={footer}
