@@ -5,7 +5,7 @@ export interface AnalyticsService {
   logEvent(name: string, params?: AnalyticsParams): void;
 }
 
-/** Until the cloud client is connected, events are only kept in memory for inspection. */
+/** Firebase Analytics has no JavaScript delivery on phones: events are kept in memory for inspection only. */
 export const loggedEvents: { name: string; params?: AnalyticsParams }[] = [];
 
 export const analytics = {

@@ -55,7 +55,8 @@ export function AddTodoModal({ onClose }: { onClose: () => void }) {
     onClose();
     const todo = buildNewTodo({ id: newRecordId(), title, notes, tabId, emoji, todos: selectTodos(store.getState()) });
     dispatch(addTodo(todo));
-    analytics.logEvent('zarno_on_press_add_todo', { zarno_title: todo.title, zarno_notes: todo.notes });
+    // Lengths only: what the user writes may be personal and must not reach the analytics service.
+    analytics.logEvent('zarno_on_press_add_todo', { zarno_title: todo.title.length, zarno_notes: todo.notes.length });
   };
 
   const fieldStyle = { color: colors.onSurface };

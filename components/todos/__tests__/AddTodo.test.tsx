@@ -45,7 +45,7 @@ it('adds the task last in the current tab with the next index, and logs it', asy
   const added = actions.find((a) => a.type === 'todos/addTodo')?.payload;
   expect(added).toEqual({ id: expect.any(String), title: 'Milk ', notes: 'two litres', tabId: home.id, checked: false, index: 4, emoji: '' });
   expect(selectTodosByTabId(store.getState(), home.id).at(-1)).toEqual(added);
-  expect(loggedEvents).toEqual([{ name: 'zarno_on_press_add_todo', params: { zarno_title: 'Milk ', zarno_notes: 'two litres' } }]);
+  expect(loggedEvents).toEqual([{ name: 'zarno_on_press_add_todo', params: { zarno_title: 5, zarno_notes: 10 } }]);
   expect(screen.queryByTestId('add-todo-dialog')).toBeNull();
 });
 

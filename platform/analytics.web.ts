@@ -1,0 +1,33 @@
+import { loadCloud } from '../cloud/client';
+import { readCloudConfig } from '../cloud/config';
+import type { AnalyticsParams, AnalyticsService } from './analytics';
+
+export type { AnalyticsParams, AnalyticsService } from './analytics';
+
+/** Every event of this run, delivered or not, for inspection. */
+export const loggedEvents: { name: string; params?: AnalyticsParams }[] = [];
+
+type Send = (name: string, params?: AnalyticsParams) => void;
+let delivery: Promise<Send | null> | null = null;
+
+// Only a build with a measurement id sends anything, and only once the cloud SDK is loaded anyway.
+function connect(): Promise<Send | null> {
+  delivery ??= (async () => {
+    if (!readCloudConfig().firebase.measurementId) return null;
+    const client = await loadCloud();
+    if (!client) return null;
+    const { analyticsSdk } = await import('../cloud/sdk');
+    if (!(await analyticsSdk.isSupported())) return null;
+    const instance = analyticsSdk.getAnalytics(client.app);
+    const send: Send = (name, params) => analyticsSdk.logEvent(instance, name, params);
+    return send;
+  })().catch(() => null);
+  return delivery;
+}
+
+export const analytics = {
+  logEvent: (name: string, params?: AnalyticsParams) => {
+    loggedEvents.push({ name, params });
+    void connect().then((send) => send?.(name, params));
+  },
+} satisfies AnalyticsService;
