@@ -35,7 +35,7 @@ export async function newClient(): Promise<CloudClient> {
  * Waits for a listener's first answer from the server. A fresh emulator drops the first
  * gRPC listen of a connection about half the time, and the SDK retries only after seconds.
  */
-async function listenOnce(client: CloudClient, path: [string, ...string[]]) {
+export async function listenOnce(client: CloudClient, path: [string, ...string[]]) {
   const fs = client.firestoreSdk;
   await new Promise<void>((resolve) => {
     const unsubscribe = fs.onSnapshot(fs.collection(client.db, ...path), { includeMetadataChanges: true }, {
