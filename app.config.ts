@@ -22,6 +22,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
     // Local mode: the same code against the Firebase emulators on this machine.
     useFirebaseEmulators: process.env.EXPO_PUBLIC_USE_FIREBASE_EMULATORS === '1',
+    // Other ports than 9099 and 8080 only for test runs that share a machine.
+    firebaseEmulatorPorts: {
+      auth: Number(process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_PORT ?? 9099),
+      firestore: Number(process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT ?? 8080),
+    },
     feedbackWebhookUrl: process.env.EXPO_PUBLIC_FEEDBACK_WEBHOOK_URL ?? '',
   },
 });

@@ -31,6 +31,13 @@ export const LOCAL_EMULATORS: EmulatorHosts = { host: '127.0.0.1', authPort: 909
 
 type Extra = Record<string, unknown> | undefined;
 
+const port = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback);
+
+function emulatorHostsOf(ports: unknown): EmulatorHosts {
+  const given = (ports ?? {}) as { auth?: unknown; firestore?: unknown };
+  return { host: LOCAL_EMULATORS.host, authPort: port(given.auth, LOCAL_EMULATORS.authPort), firestorePort: port(given.firestore, LOCAL_EMULATORS.firestorePort) };
+}
+
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Reads the build's configuration; in local mode the project is the emulators' demo project. */
@@ -55,7 +62,7 @@ export function readCloudConfig(extra: Extra = Constants.expoConfig?.extra): Clo
   }
   return {
     firebase,
-    emulators: local ? LOCAL_EMULATORS : null,
+    emulators: local ? emulatorHostsOf(extra?.firebaseEmulatorPorts) : null,
     googleIosClientId: text(extra?.googleIosClientId),
     googleAndroidClientId: text(extra?.googleAndroidClientId),
     googleWebClientId: text(extra?.googleWebClientId),

@@ -144,9 +144,11 @@ module.exports = { PROJECT_ID, LOCAL_PORTS, HOST, findFirestoreJar, findJava, fr
 
 if (require.main === module) {
   (async () => {
-    const ports = LOCAL_PORTS;
-    const running = await startEmulators({ authPort: ports.auth, firestorePort: ports.firestore, quiet: false });
-    console.log(`\nAuth emulator on http://${HOST}:${ports.auth}, Firestore emulator on http://${HOST}:${ports.firestore} (project ${PROJECT_ID}). Ctrl-C stops both.`);
+    // `--free-ports` (test runs on a shared machine) picks unused ports instead of the local-mode ones.
+    const free = process.argv.includes('--free-ports');
+    const running = await startEmulators({ authPort: free ? undefined : LOCAL_PORTS.auth, firestorePort: free ? undefined : LOCAL_PORTS.firestore, quiet: false });
+    console.log(`\nAuth emulator on http://${HOST}:${running.authPort}, Firestore emulator on http://${HOST}:${running.firestorePort} (project ${PROJECT_ID}). Ctrl-C stops both.`);
+    console.log(`EMULATOR_HOSTS FIREBASE_AUTH_EMULATOR_HOST=${HOST}:${running.authPort} FIRESTORE_EMULATOR_HOST=${HOST}:${running.firestorePort}`);
     let stopping = false;
     const shutdown = async () => {
       if (stopping) return;

@@ -1,5 +1,6 @@
-// Cloud backup in local mode: the web build made with EXPO_PUBLIC_USE_FIREBASE_EMULATORS=1,
-// against the Auth and Firestore emulators on 127.0.0.1:9099 and :8080.
+// Cloud backup in local mode: the web build made with EXPO_PUBLIC_USE_FIREBASE_EMULATORS=1, against
+// the emulators named by FIREBASE_AUTH_EMULATOR_HOST and FIRESTORE_EMULATOR_HOST (CI starts them), or
+// a pair of its own on free ports, so that a developer's own emulators on 9099 and 8080 are left alone.
 import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -11,10 +12,9 @@ import { fileURLToPath } from 'node:url';
 import { assert, seedState, tabRecord, tabsState, todoRecord, todosState, until, waitForSaved } from './helpers.mjs';
 
 const require = createRequire(import.meta.url);
-const { authAnswers, clearEmulators, findFirestoreJar, findJava, firestoreAnswers, LOCAL_PORTS, startEmulators } = require('../../tools/emulators.cjs');
+const { authAnswers, clearEmulators, findFirestoreJar, findJava, firestoreAnswers, startEmulators } = require('../../tools/emulators.cjs');
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-const ports = { authPort: LOCAL_PORTS.auth, firestorePort: LOCAL_PORTS.firestore };
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.ttf': 'font/ttf' };
 
 let localMode;
@@ -23,8 +23,11 @@ let localMode;
 function startLocalMode() {
   localMode ??= (async () => {
     if (!findFirestoreJar() || !findJava()) return { skipped: 'no Firestore emulator jar or no java' };
-    if (!((await authAnswers(ports.authPort)) && (await firestoreAnswers(ports.firestorePort)))) {
-      const running = await startEmulators(ports);
+    const portOf = (hostPort) => Number(String(hostPort ?? '').split(':').pop());
+    let ports = { authPort: portOf(process.env.FIREBASE_AUTH_EMULATOR_HOST), firestorePort: portOf(process.env.FIRESTORE_EMULATOR_HOST) };
+    if (!(ports.authPort && ports.firestorePort && (await authAnswers(ports.authPort)) && (await firestoreAnswers(ports.firestorePort)))) {
+      const running = await startEmulators();
+      ports = { authPort: running.authPort, firestorePort: running.firestorePort };
       // Journeys end with process.exit: take the emulators down with the run.
       process.on('exit', () => running.pids.forEach((pid) => {
         try {
@@ -32,14 +35,19 @@ function startLocalMode() {
         } catch {}
       }));
     }
-    // Its own export folder and Metro cache: local-mode values must never reach another build.
+    // Its own export folder and Metro cache, cleared since the ports change from run to run:
+    // local-mode values must never reach another build, nor old ports this one.
     const dist = resolve(root, `${process.env.E2E_DIST ?? 'dist'}-local-mode`);
     const metroTmp = join(tmpdir(), `dovenote-local-mode-${basename(root)}`);
     mkdirSync(metroTmp, { recursive: true });
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_USE_FIREBASE_EMULATORS: '1', TMPDIR: metroTmp },
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_USE_FIREBASE_EMULATORS: '1',
+        EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_PORT: String(ports.authPort),
+        EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(ports.firestorePort),
+        TMPDIR: metroTmp,
+      },
     });
     const server = createServer((req, res) => {
       let file = resolve(dist, '.' + decodeURIComponent(new URL(req.url, 'http://x').pathname));
@@ -49,7 +57,7 @@ function startLocalMode() {
     });
     await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
     server.unref();
-    return { url: `http://127.0.0.1:${server.address().port}` };
+    return { url: `http://127.0.0.1:${server.address().port}`, ports };
   })();
   return localMode;
 }
@@ -94,7 +102,7 @@ export const journeys = [
     async run({ page, shot }) {
       const local = await startLocalMode();
       if (local.skipped) return console.log(`!!! SKIPPED the local-mode backup journey: ${local.skipped}`);
-      await clearEmulators(ports);
+      await clearEmulators(local.ports);
       const errors = consoleErrors(page);
       await seedMilk(page);
 
@@ -148,7 +156,7 @@ export const journeys = [
     async run({ page, shot }) {
       const local = await startLocalMode();
       if (local.skipped) return console.log(`!!! SKIPPED the local-mode backup journey: ${local.skipped}`);
-      await clearEmulators(ports);
+      await clearEmulators(local.ports);
       const errors = consoleErrors(page);
       await seedMilk(page);
       await page.goto(`${local.url}/backup`);
