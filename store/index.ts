@@ -6,14 +6,15 @@ import { initialLocale } from '../i18n/languages';
 import { translate } from '../i18n/translator';
 import { appState, type AppStateService } from '../platform/appState';
 import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
-import { createPersistConfig } from './persistence';
+import { createPersistConfig, createSaveStatus, type SaveStatus } from './persistence';
 import { createRootReducer } from './rootReducer';
 
 // The translator stands before the store: the first tab is titled in the device's language.
 export const rootReducer = createRootReducer(translate(initialLocale, 'rMlsmGtuzv'));
 
 export function createAppStore(kv: KeyValueStore = keyValueStore, throttle?: number) {
-  const reducer = persistReducer(createPersistConfig(kv, throttle), rootReducer);
+  const saveStatus = createSaveStatus();
+  const reducer = persistReducer(createPersistConfig(kv, throttle, saveStatus), rootReducer);
   const store = configureStore({
     reducer,
     middleware: (getDefaultMiddleware) =>
@@ -22,11 +23,11 @@ export function createAppStore(kv: KeyValueStore = keyValueStore, throttle?: num
       }),
   });
   const persistor = persistStore(store);
-  return { store, persistor };
+  return { store, persistor, saveStatus: saveStatus as SaveStatus };
 }
 
 // Under test nothing waits for the coalescing interval, which would outlive the test file.
-export const { store, persistor } = createAppStore(keyValueStore, process.env.NODE_ENV === 'test' ? 0 : undefined);
+export const { store, persistor, saveStatus } = createAppStore(keyValueStore, process.env.NODE_ENV === 'test' ? 0 : undefined);
 
 /** The system may end the app while it is in the background: write pending changes at once. */
 export function flushWhenLeavingForeground(target: { flush(): Promise<unknown> }, service: AppStateService = appState) {

@@ -1,6 +1,7 @@
 import { KEY_PREFIX, type PersistConfig, type PersistedState, type Storage } from 'redux-persist';
 
 import type { KeyValueStore } from '../platform/keyValueStore';
+import { createSavedTreeEncoder } from './persistenceEncoding';
 import { isPlainObject, SLICE_NAMES, type AppState } from './rootReducer';
 
 export const PERSIST_KEY = 'root';
@@ -13,24 +14,80 @@ export const UNREADABLE_STORAGE_KEY = `${PERSIST_STORAGE_KEY}:unreadable`;
 export const PERSIST_THROTTLE_MS = 500;
 
 /**
+ * Whether the latest write of the saved tree failed. It lives beside the store, not in
+ * the tree: the tree's saved form stays as it is, and a failure is news until a later
+ * write succeeds.
+ */
+export interface SaveStatus {
+  isFailing(): boolean;
+  subscribe(listener: () => void): () => void;
+}
+
+export function createSaveStatus() {
+  let failing = false;
+  const listeners = new Set<() => void>();
+  const set = (next: boolean) => {
+    if (next === failing) return;
+    failing = next;
+    for (const listener of [...listeners]) listener();
+  };
+  return {
+    isFailing: () => failing,
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    succeeded: () => set(false),
+    failed: () => set(true),
+  } satisfies SaveStatus & Record<string, unknown>;
+}
+
+export type SaveStatusControl = ReturnType<typeof createSaveStatus>;
+
+/**
  * Wraps the device storage for the persistence layer: calls run strictly one after
  * another, so a later write (or a purge's removal) never lands before an earlier one,
  * and after a failed read of the saved tree nothing is written over it this run.
+ *
+ * The saved tree arrives as the record of its slices (the persistor hands them over
+ * unserialised) and is encoded here, off the dispatch, re-encoding only what changed.
+ * Every write of it reports to `status`; a failed one is logged and leaves the
+ * previous saved tree in place.
  */
-export function createPersistStorage(kv: KeyValueStore) {
+export function createPersistStorage(kv: KeyValueStore, status: SaveStatusControl = createSaveStatus()) {
   let queue: Promise<unknown> = Promise.resolve();
   let writesBlocked = false;
+  const encodeSavedTree = createSavedTreeEncoder();
   const enqueue = <T>(task: () => Promise<T>): Promise<T> => {
     const run = queue.then(task, task);
     queue = run.catch(() => undefined);
     return run;
   };
+  const savedTreeWrite = (task: () => Promise<void>) =>
+    enqueue(async () => {
+      if (writesBlocked) {
+        // Logged once when the read failed; the notice tells the user on every change.
+        status.failed();
+        return;
+      }
+      try {
+        await task();
+        status.succeeded();
+      } catch (error) {
+        status.failed();
+        console.error('Could not save the latest changes:', error);
+      }
+    });
   const storage: Storage & { blockWrites(): void } = {
     getItem: (key: string) => enqueue(() => kv.getItem(key)),
-    setItem: (key: string, value: string) =>
-      enqueue(() => (writesBlocked && key === PERSIST_STORAGE_KEY ? Promise.resolve() : kv.setItem(key, value))),
+    setItem: (key: string, value: unknown) => {
+      if (key !== PERSIST_STORAGE_KEY) return enqueue(() => kv.setItem(key, value as string));
+      // The persistor keeps filling the same record: take this write's slices now.
+      const tree = typeof value === 'string' ? value : { ...(value as Record<string, unknown>) };
+      return savedTreeWrite(() => kv.setItem(key, typeof tree === 'string' ? tree : encodeSavedTree(tree)));
+    },
     removeItem: (key: string) =>
-      enqueue(() => (writesBlocked && key === PERSIST_STORAGE_KEY ? Promise.resolve() : kv.removeItem(key))),
+      key === PERSIST_STORAGE_KEY ? savedTreeWrite(() => kv.removeItem(key)) : enqueue(() => kv.removeItem(key)),
     blockWrites: () => {
       writesBlocked = true;
     },
@@ -97,12 +154,18 @@ export function createGetStoredState(kv: KeyValueStore, storage: PersistStorage)
   };
 }
 
-export function createPersistConfig(kv: KeyValueStore, throttle = PERSIST_THROTTLE_MS): PersistConfig<AppState> {
-  const storage = createPersistStorage(kv);
+export function createPersistConfig(
+  kv: KeyValueStore,
+  throttle = PERSIST_THROTTLE_MS,
+  status: SaveStatusControl = createSaveStatus(),
+): PersistConfig<AppState> {
+  const storage = createPersistStorage(kv, status);
   return {
     key: PERSIST_KEY,
     version: PERSIST_VERSION,
     storage,
+    // The storage wrapper encodes the slices itself, caching what did not change.
+    serialize: false,
     // No timeout: a slow read must not let the initial tree be saved over the user's data.
     timeout: 0,
     throttle,
