@@ -70,6 +70,13 @@ function time(runs: number, op: (i: number) => void): number {
   return median(samples);
 }
 
+async function timeAsync(runs: number, op: (i: number) => Promise<number>): Promise<number> {
+  for (let i = 0; i < 5; i++) await op(i); // warm-up
+  const samples: number[] = [];
+  for (let i = 0; i < runs; i++) samples.push(await op(i));
+  return median(samples);
+}
+
 async function measure(taskCount: number) {
   const data = buildData(taskCount);
   const { store, persistor } = createAppStore(kv, 60_000);
@@ -108,12 +115,16 @@ async function measure(taskCount: number) {
     selectSearchResultTodos(store.getState());
   });
   store.dispatch(updateSearchText(''));
-  const e = time(runs, (i) => {
+  await persistor.flush();
+  // The write a keystroke leads to, as the persistor does it: the changed slice staged,
+  // the tree encoded and handed to storage (timed from the flush to the stored text).
+  const e = await timeAsync(runs, async (i) => {
     store.dispatch(updateTodo({ id: keystrokeId, changes: { title: `buy milk ${'y'.repeat(i % 50)}` } }));
-    // What the persistor writes for that change: the slice's JSON, then the record holding it.
-    const staged: Record<string, string> = { todos: JSON.stringify(store.getState().todos) };
-    JSON.stringify(staged);
+    const start = process.hrtime.bigint();
+    await persistor.flush();
+    return Number(process.hrtime.bigint() - start) / 1e6;
   });
+  if (!memory.get('persist:root')?.includes(`buy milk ${'y'.repeat((runs - 1) % 50)}\\"`)) throw new Error('the write did not land');
 
   const copyFloor = time(runs, () => {
     const copy = { ...entities() };
@@ -142,7 +153,7 @@ async function main() {
   const lines: string[] = [];
   const print = (line: string) => lines.push(line);
   print('median ms per operation');
-  print('tasks   | (a) toggle+select | (b) keystroke | (c) add | (d) search | (e) serialise | copy floor | scan floor | stringify floor');
+  print('tasks   | (a) toggle+select | (b) keystroke | (c) add | (d) search | (e) write | copy floor | scan floor | stringify floor');
   for (const r of results) {
     print(
       [r.taskCount, r.a, r.b, r.c, r.d, r.e, r.copyFloor, r.scanFloor, r.stringifyFloor]
@@ -157,7 +168,7 @@ async function main() {
   print(`(b) title keystroke / entity-map copy:    ${ratio(big.b, big.copyFloor)} (≤ 3×)`);
   print(`(c) add task / entity-map copy:           ${ratio(big.c, big.copyFloor)} (≤ 3×)`);
   print(`(d) search keystroke / substring scan:    ${ratio(big.d, big.scanFloor)} (≤ 3×)`);
-  print(`(e) persisted text / JSON of todos:       ${ratio(big.e - big.b, big.stringifyFloor)} (≤ 2.5×)`);
+  print(`(e) keystroke write / JSON of todos:     ${ratio(big.e, big.stringifyFloor)} (≤ 1.6×)`);
   process.stdout.write(lines.join('\n') + '\n');
 }
 

@@ -39,12 +39,13 @@ describe('the saved tree text', () => {
 
   it('stays the plain text through changes, reusing what it encoded before', () => {
     const encode = createSavedTreeEncoder();
-    const records = Array.from({ length: 50 }, (_, i) => record(`id-${i}`, { title: `Task ${i} ✓`, index: i }));
+    const records = Array.from({ length: 250 }, (_, i) => record(`id-${i}`, { title: `Task ${i} ✓`, index: i }));
     const prefs = { locale: 'de' };
     let todos = collection(records, { todoOrder: 'my-order' });
     const steps: ((t: typeof todos) => typeof todos)[] = [
       (t) => ({ ...t, entities: { ...t.entities, 'id-3': { ...t.entities['id-3'], title: 'Typed 🎉' } } }),
       (t) => ({ ...t, entities: { ...t.entities, 'id-new': record('id-new') }, ids: [...t.ids, 'id-new'] }),
+      (t) => ({ ...t, entities: { ...t.entities, 'id-220': { ...t.entities['id-220'], notes: 'x' }, 'id-240': undefined } }),
       (t) => {
         const { 'id-7': _gone, ...rest } = t.entities;
         return { ...t, entities: rest, ids: t.ids.filter((id) => id !== 'id-7') };
@@ -54,6 +55,7 @@ describe('the saved tree text', () => {
       (t) => ({ ...t, todoOrder: 'alphabetical' }),
     ];
     expect(encode({ preferences: prefs, todos })).toBe(plain({ preferences: prefs, todos }));
+    expect(encode({ preferences: prefs, todos: { ...todos } })).toBe(plain({ preferences: prefs, todos }));
     for (const step of steps) {
       todos = step(todos);
       expect(encode({ preferences: prefs, todos })).toBe(plain({ preferences: prefs, todos }));
