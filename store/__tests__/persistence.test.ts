@@ -12,9 +12,13 @@ import {
   updateCurrentTabId,
   updateLocale,
   updateTodo,
+  restoreState,
+  updateSearchText,
 } from '..';
+import { largeTree } from '../../bench/largeTree';
+import { androidRows, bytes } from '../../platform/__tests__/helpers';
 import type { AppStatus } from '../../platform/appState';
-import type { KeyValueStore } from '../../platform/keyValueStore';
+import { createChunkedKeyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
 import { tab, todo, waitForRestore } from './helpers';
 
 type App = ReturnType<typeof createAppStore>;
@@ -184,5 +188,108 @@ describe('a saved tree that cannot be read', () => {
     store.dispatch(updateLocale('pl'));
     await persistor.flush();
     expect(await AsyncStorage.getItem(PERSIST_STORAGE_KEY)).toBe(before);
+  });
+});
+
+/** The text every earlier build wrote for a tree: each slice's JSON, then the record of those texts. */
+const plainText = (tree: object) =>
+  JSON.stringify(Object.fromEntries(Object.entries(tree).map(([k, v]) => [k, JSON.stringify(v)])));
+
+describe('the stored text', () => {
+  it('stays byte for byte the plain JSON of the slices through a run of changes', async () => {
+    const { store, persistor } = await start();
+    const tabId = store.getState().tabs.currentTabId;
+    const steps = [
+      () => store.dispatch(restoreState(largeTree(300))),
+      () => store.dispatch(addTodo(todo({ id: 'typed', tabId, emoji: '🍐' }))),
+      ...['B', 'Bu', 'Buy "oat" milk\\', 'Buy \ud83d'].map((title) => () => store.dispatch(updateTodo({ id: 'typed', changes: { title } }))),
+      () => store.dispatch(updateSearchText('milk')),
+      () => store.dispatch(updateLocale('ja')),
+    ];
+    for (const step of steps) {
+      step();
+      await persistor.flush();
+      expect(await AsyncStorage.getItem(PERSIST_STORAGE_KEY)).toBe(plainText(store.getState()));
+    }
+  });
+});
+
+describe('a tree larger than a storage row', () => {
+  it('saves 30,000 tasks on a phone and reads them back at the next start', async () => {
+    // The development checks of the store time themselves over a tree this size and say so.
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const tree = largeTree(30_000);
+    const first = await start(createChunkedKeyValueStore(androidRows()));
+    first.store.dispatch(restoreState(tree));
+    await first.persistor.flush();
+    const rows = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(rows.length).toBeGreaterThan(5);
+    for (const [, row] of rows) expect(bytes(row!)).toBeLessThanOrEqual(1024 * 1024);
+
+    const { store } = await start(createChunkedKeyValueStore(androidRows()));
+    expect(store.getState().todos).toEqual(tree.todos);
+    expect(store.getState().tabs).toEqual(tree.tabs);
+  });
+});
+
+describe('a save that fails', () => {
+  /** Storage that refuses writes of the saved tree while `full` is set, as a full disk or quota does. */
+  function quotaStorage() {
+    const state = { full: false };
+    const kv: KeyValueStore = {
+      getItem: (k) => AsyncStorage.getItem(k),
+      setItem: async (k, v) => {
+        if (state.full) throw Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+        await AsyncStorage.setItem(k, v);
+      },
+      removeItem: (k) => AsyncStorage.removeItem(k),
+    };
+    return { kv, state };
+  }
+
+  it('is logged and reported until a later save succeeds, keeping what was saved before', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { kv, state } = quotaStorage();
+    const app = createAppStore(kv, 0);
+    apps.push(app);
+    await waitForRestore(app.persistor);
+    const { store, persistor, saveStatus } = app;
+    const seen: boolean[] = [];
+    saveStatus.subscribe(() => seen.push(saveStatus.isFailing()));
+
+    store.dispatch(updateLocale('de'));
+    await persistor.flush();
+    const before = await AsyncStorage.getItem(PERSIST_STORAGE_KEY);
+    expect(saveStatus.isFailing()).toBe(false);
+
+    state.full = true;
+    store.dispatch(updateLocale('fr'));
+    await persistor.flush();
+    expect(saveStatus.isFailing()).toBe(true);
+    expect(error).toHaveBeenCalledWith('Could not save the latest changes:', expect.objectContaining({ name: 'QuotaExceededError' }));
+    expect(await AsyncStorage.getItem(PERSIST_STORAGE_KEY)).toBe(before);
+
+    state.full = false;
+    store.dispatch(updateLocale('it'));
+    await persistor.flush();
+    expect(saveStatus.isFailing()).toBe(false);
+    expect(((await saved()).preferences as { locale: string }).locale).toBe('it');
+    expect(seen).toEqual([true, false]);
+  });
+
+  it('is reported on every change after the saved tree could not be read', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const failing: KeyValueStore = {
+      getItem: () => Promise.reject(new Error('disk error')),
+      setItem: (k, v) => AsyncStorage.setItem(k, v),
+      removeItem: (k) => AsyncStorage.removeItem(k),
+    };
+    const app = createAppStore(failing, 0);
+    apps.push(app);
+    await waitForRestore(app.persistor);
+    expect(app.saveStatus.isFailing()).toBe(false);
+    app.store.dispatch(updateLocale('pl'));
+    await app.persistor.flush();
+    expect(app.saveStatus.isFailing()).toBe(true);
   });
 });

@@ -45,7 +45,7 @@ describe('the saved tree text', () => {
     const steps: ((t: typeof todos) => typeof todos)[] = [
       (t) => ({ ...t, entities: { ...t.entities, 'id-3': { ...t.entities['id-3'], title: 'Typed 🎉' } } }),
       (t) => ({ ...t, entities: { ...t.entities, 'id-new': record('id-new') }, ids: [...t.ids, 'id-new'] }),
-      (t) => ({ ...t, entities: { ...t.entities, 'id-220': { ...t.entities['id-220'], notes: 'x' }, 'id-240': undefined } }),
+      (t) => ({ ...t, entities: { ...t.entities, 'id-220': { ...t.entities['id-220'], notes: 'x' }, 'id-240': undefined as never } }),
       (t) => {
         const { 'id-7': _gone, ...rest } = t.entities;
         return { ...t, entities: rest, ids: t.ids.filter((id) => id !== 'id-7') };
