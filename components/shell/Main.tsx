@@ -13,6 +13,7 @@ import { DARK_THEME, LIGHT_THEME, ROOT_BACKGROUND } from '../theme';
 import { useIsDarkTheme } from '../theme/useIsDarkTheme';
 import { EmojiPickerProvider } from '../todos/EmojiPickerProvider';
 import { AlertHost } from './AlertHost';
+import { SaveFailedNotice } from './SaveFailedNotice';
 
 // Reminders that arrive while the app is in front need their presentation rule before the first one can.
 notifications.installForegroundPresentation();
@@ -56,6 +57,7 @@ export function Main() {
               <Stack.Screen name="biometric-auth" />
               <Stack.Screen name="[...missing]" options={{ title: 'Oops!' }} />
             </Stack>
+            <SaveFailedNotice />
             <BiometricLockGate />
             <AlertHost />
             <RestoreUndoSnackbar />

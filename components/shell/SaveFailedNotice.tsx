@@ -1,0 +1,43 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Icon, Surface, Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { storageTexts } from '../../i18n/sideTexts/storage';
+import { saveStatus as appSaveStatus, type SaveStatus } from '../../store';
+
+/**
+ * Stays up while the latest changes are not on the device, and goes once a later save
+ * succeeds. It only informs: touches pass through to the screen beneath.
+ */
+export function SaveFailedNotice({ status = appSaveStatus }: { status?: SaveStatus }) {
+  const isFailing = useSyncExternalStore(status.subscribe, status.isFailing);
+  const text = storageTexts.useText('saveFailed');
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  if (!isFailing) return null;
+  return (
+    <View pointerEvents="none" style={[styles.frame, { top: insets.top + 4 }]}>
+      <Surface
+        testID="save-failed-notice"
+        accessible
+        accessibilityLabel={text}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="assertive"
+        elevation={3}
+        style={[styles.notice, { backgroundColor: colors.errorContainer }]}
+      >
+        <Icon source="content-save-alert-outline" size={20} color={colors.onErrorContainer} />
+        <Text variant="bodyMedium" style={[styles.text, { color: colors.onErrorContainer }]}>
+          {text}
+        </Text>
+      </Surface>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { position: 'absolute', left: 12, right: 12, alignItems: 'center' },
+  notice: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 12, paddingVertical: 10, paddingHorizontal: 14, maxWidth: 560 },
+  text: { flexShrink: 1 },
+});
