@@ -6,6 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { storageTexts } from '../../i18n/sideTexts/storage';
 import { saveStatus as appSaveStatus, type SaveStatus } from '../../store';
 
+// Clears the bottom bar and the add button raised above it, so nothing the user presses is hidden.
+const ABOVE_BOTTOM_BAR = 88;
+
 /**
  * Stays up while the latest changes are not on the device, and goes once a later save
  * succeeds. It only informs: touches pass through to the screen beneath.
@@ -17,7 +20,7 @@ export function SaveFailedNotice({ status = appSaveStatus }: { status?: SaveStat
   const insets = useSafeAreaInsets();
   if (!isFailing) return null;
   return (
-    <View pointerEvents="none" style={[styles.frame, { top: insets.top + 4 }]}>
+    <View pointerEvents="none" style={[styles.frame, { bottom: insets.bottom + ABOVE_BOTTOM_BAR }]}>
       <Surface
         testID="save-failed-notice"
         accessible

@@ -10,14 +10,41 @@ export async function openApp(page, path = '/') {
 
 export const SAVED_KEY = 'persist:root';
 
+/**
+ * In the page: runs `work(store)` on idb-keyval's default store ("keyval-store", object store "keyval"),
+ * where the app keeps its saved tree, creating it as idb-keyval would if the page has none yet.
+ */
+const inKeyvalStore = (mode, work) =>
+  new Promise((resolve, reject) => {
+    const open = indexedDB.open('keyval-store');
+    open.onupgradeneeded = () => open.result.createObjectStore('keyval');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const db = open.result;
+      const tx = db.transaction('keyval', mode);
+      const result = work(tx.objectStore('keyval'));
+      tx.oncomplete = () => {
+        db.close();
+        resolve(result?.result);
+      };
+      tx.onerror = () => reject(tx.error);
+    };
+  });
+
+/** The saved text as the app wrote it: in IndexedDB, or with `from: 'localStorage'` where earlier builds kept it. */
+export async function savedText(page, { from = 'indexedDB' } = {}) {
+  if (from === 'localStorage') return page.evaluate((key) => localStorage.getItem(key), SAVED_KEY);
+  return page.evaluate(
+    ([key, run]) => new Function('return ' + run)()('readonly', (store) => store.get(key)),
+    [SAVED_KEY, inKeyvalStore.toString()],
+  );
+}
+
 /** The saved tree as the app wrote it to storage, one parsed slice per member. */
-export async function savedState(page) {
-  return page.evaluate((key) => {
-    const raw = localStorage.getItem(key);
-    if (!raw) return null;
-    const outer = JSON.parse(raw);
-    return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
-  }, SAVED_KEY);
+export async function savedState(page, options) {
+  const raw = await savedText(page, options);
+  if (raw == null) return null;
+  return Object.fromEntries(Object.entries(JSON.parse(raw)).map(([k, v]) => [k, JSON.parse(v)]));
 }
 
 /** Waits for the coalesced save to reach storage and satisfy `check`. */
@@ -35,21 +62,23 @@ export async function waitForSaved(page, check, timeout = 5000) {
 /**
  * Seeds the saved tree before the page's scripts run, as if the app had saved it: `tree` holds the slices to
  * store (each replaces its slice whole), e.g. `{ tabs: tabsState(...), todos: todosState(...) }`. Only the first
- * load of the page sees it, so a reload shows what the app saved meanwhile.
+ * load of the page sees it, so a reload shows what the app saved meanwhile. It goes where the app keeps it
+ * (IndexedDB), or with `into: 'localStorage'` where earlier builds kept it.
  */
-export async function seedState(page, tree) {
+export async function seedState(page, tree, { into = 'indexedDB' } = {}) {
   // A browser context is taken too, for journeys written before this took the page.
   const context = typeof page.context === 'function' ? page.context() : page;
   const slices = { ...tree, _persist: { version: 1, rehydrated: true } };
   const raw = JSON.stringify(Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)])));
   await context.addInitScript(
-    ([key, value]) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem(key, value);
-        sessionStorage.setItem('seeded', '1');
-      }
+    ([key, value, where, run]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      if (where === 'localStorage') return localStorage.setItem(key, value);
+      // Requests on one database run in the order made: the app's first read comes after this write.
+      new Function('return ' + run)()('readwrite', (store) => store.put(value, key));
     },
-    [SAVED_KEY, raw],
+    [SAVED_KEY, raw, into, inKeyvalStore.toString()],
   );
 }
 
