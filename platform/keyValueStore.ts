@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** The device's asynchronous persistent map of texts (AsyncStorage on phones; IndexedDB and localStorage on web). */
+/**
+ * The device's asynchronous persistent map of texts (AsyncStorage on phones; IndexedDB and
+ * localStorage on web). Calls take effect in the order they are made.
+ */
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
@@ -131,7 +134,16 @@ export function createChunkedKeyValueStore(rows: RowStore, maxBytes = ROW_LIMIT_
     }
   };
 
-  return {
+  // A write takes several steps: calls run one after another, so steps never interleave
+  // and each call takes effect in the order made, as with a single row.
+  let queue: Promise<unknown> = Promise.resolve();
+  const inTurn = <T>(run: () => Promise<T>): Promise<T> => {
+    const next = queue.then(run, run);
+    queue = next.catch(() => undefined);
+    return next;
+  };
+
+  const store = {
     async getItem(key: string): Promise<string | null> {
       const row = await rows.getItem(key);
       if (row == null) return null;
@@ -174,6 +186,11 @@ export function createChunkedKeyValueStore(rows: RowStore, maxBytes = ROW_LIMIT_
       await rows.removeItem(key);
       await removeOtherParts(key);
     },
+  };
+  return {
+    getItem: (key: string) => inTurn(() => store.getItem(key)),
+    setItem: (key: string, value: string) => inTurn(() => store.setItem(key, value)),
+    removeItem: (key: string) => inTurn(() => store.removeItem(key)),
   } satisfies KeyValueStore;
 }
 

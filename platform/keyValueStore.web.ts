@@ -23,39 +23,71 @@ const belongsInIndexedDb = (key: string) => key.startsWith('persist:');
  * Earlier builds kept the saved tree in localStorage. While IndexedDB holds none, that copy
  * is read instead, and it is removed only once a write to IndexedDB has succeeded, so the
  * move never loses it.
+ *
+ * A write made while the page is hidden may be the last before the page is gone, and an
+ * IndexedDB transaction does not outlive the page. Such a write also goes to localStorage
+ * at once (where it fits), and that copy is read first at the next start: it is never
+ * older than what IndexedDB holds, since every write that lands in IndexedDB after it
+ * removes it. `local` must take effect when called, as localStorage does.
  */
-export function createWebKeyValueStore(indexed: IndexedStore, local: KeyValueStore) {
-  const leftBehind = new Set<string>();
+export function createWebKeyValueStore(indexed: IndexedStore, local: KeyValueStore, isPageHidden = pageIsHidden) {
+  let calls = 0;
+  // Per key: the call whose value localStorage holds (0 for a copy from an earlier build).
+  const localCopies = new Map<string, number>();
   return {
     async getItem(key: string): Promise<string | null> {
       if (!belongsInIndexedDb(key)) return local.getItem(key);
+      const copy = await local.getItem(key);
+      if (copy != null) {
+        localCopies.set(key, 0);
+        return copy;
+      }
       const value = await indexed.get(key);
       if (typeof value === 'string') return value;
       if (value !== undefined) throw new TypeError(`IndexedDB holds something other than text under ${key}`);
-      const earlier = await local.getItem(key);
-      if (earlier != null) leftBehind.add(key);
-      return earlier;
+      return null;
     },
 
     async setItem(key: string, value: string): Promise<void> {
       if (!belongsInIndexedDb(key)) return local.setItem(key, value);
-      await indexed.set(key, value);
-      if (leftBehind.has(key)) {
-        leftBehind.delete(key);
-        // Stale from now on; should removing it fail, the newer copy in IndexedDB still wins on read.
-        await local.removeItem(key).catch(() => leftBehind.add(key));
+      const call = ++calls;
+      // Both are handed over at once, so that writes reach IndexedDB in the order made.
+      const copied = isPageHidden()
+        ? local.setItem(key, value).then(
+            () => void localCopies.set(key, call),
+            // Too large for localStorage: IndexedDB alone has to do.
+            () => {},
+          )
+        : undefined;
+      const written = indexed.set(key, value);
+      await copied;
+      await written;
+      const copy = localCopies.get(key);
+      if (copy !== undefined && copy <= call) {
+        localCopies.delete(key);
+        // Should removing it fail, it holds what IndexedDB holds.
+        await local.removeItem(key).catch(() => {});
       }
     },
 
     async removeItem(key: string): Promise<void> {
       if (!belongsInIndexedDb(key)) return local.removeItem(key);
-      await indexed.del(key);
-      // A copy from before the move would otherwise come back at the next start.
-      await local.removeItem(key);
-      leftBehind.delete(key);
+      ++calls;
+      localCopies.delete(key);
+      // A copy in localStorage would otherwise come back at the next start.
+      await Promise.all([local.removeItem(key), indexed.del(key)]);
     },
   } satisfies KeyValueStore;
 }
+
+// A reload or a closing tab fires pagehide, where the page may still count as visible.
+// Capturing puts this ahead of the listeners that flush on pagehide.
+let pageIsLeaving = false;
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+  window.addEventListener('pagehide', () => (pageIsLeaving = true), { capture: true });
+  window.addEventListener('pageshow', () => (pageIsLeaving = false), { capture: true });
+}
+const pageIsHidden = () => pageIsLeaving || (typeof document !== 'undefined' && document.visibilityState === 'hidden');
 
 export const keyValueStore = createWebKeyValueStore(
   { get: (key) => get(key), set: (key, value) => set(key, value), del: (key) => del(key) },

@@ -45,9 +45,11 @@ export function createSaveStatus() {
 export type SaveStatusControl = ReturnType<typeof createSaveStatus>;
 
 /**
- * Wraps the device storage for the persistence layer: calls run strictly one after
- * another, so a later write (or a purge's removal) never lands before an earlier one,
- * and after a failed read of the saved tree nothing is written over it this run.
+ * Wraps the device storage for the persistence layer. Each call is handed to storage at
+ * once, in the order made (storage applies calls in that order, so a later write or a
+ * purge's removal never lands before an earlier one). That matters when the app is
+ * leaving: the flush then reaches storage before the page or process can go away.
+ * After a failed read of the saved tree nothing is written over it this run.
  *
  * The saved tree arrives as the record of its slices (the persistor hands them over
  * unserialised) and is encoded here, off the dispatch, re-encoding only what changed.
@@ -55,39 +57,43 @@ export type SaveStatusControl = ReturnType<typeof createSaveStatus>;
  * previous saved tree in place.
  */
 export function createPersistStorage(kv: KeyValueStore, status: SaveStatusControl = createSaveStatus()) {
-  let queue: Promise<unknown> = Promise.resolve();
   let writesBlocked = false;
+  // A write that ends after a later one has landed no longer says anything about what is saved.
+  let latest = 0;
+  let lastLanded = 0;
   const encodeSavedTree = createSavedTreeEncoder();
-  const enqueue = <T>(task: () => Promise<T>): Promise<T> => {
-    const run = queue.then(task, task);
-    queue = run.catch(() => undefined);
-    return run;
+  const savedTreeWrite = async (write: () => Promise<void>) => {
+    if (writesBlocked) {
+      // Logged once when the read failed; the notice tells the user on every change.
+      status.failed();
+      return;
+    }
+    const call = ++latest;
+    try {
+      await write();
+      lastLanded = Math.max(lastLanded, call);
+      if (call === latest) status.succeeded();
+    } catch (error) {
+      console.error('Could not save the latest changes:', error);
+      if (call > lastLanded) status.failed();
+    }
   };
-  const savedTreeWrite = (task: () => Promise<void>) =>
-    enqueue(async () => {
-      if (writesBlocked) {
-        // Logged once when the read failed; the notice tells the user on every change.
-        status.failed();
-        return;
-      }
-      try {
-        await task();
-        status.succeeded();
-      } catch (error) {
-        status.failed();
-        console.error('Could not save the latest changes:', error);
-      }
-    });
   const storage: Storage & { blockWrites(): void } = {
-    getItem: (key: string) => enqueue(() => kv.getItem(key)),
+    getItem: (key: string) => kv.getItem(key),
     setItem: (key: string, value: unknown) => {
-      if (key !== PERSIST_STORAGE_KEY) return enqueue(() => kv.setItem(key, value as string));
-      // The persistor keeps filling the same record: take this write's slices now.
-      const tree = typeof value === 'string' ? value : { ...(value as Record<string, unknown>) };
-      return savedTreeWrite(() => kv.setItem(key, typeof tree === 'string' ? tree : encodeSavedTree(tree)));
+      if (key !== PERSIST_STORAGE_KEY) return kv.setItem(key, value as string);
+      return savedTreeWrite(() => {
+        // The persistor keeps filling the same record: encode this write's slices now.
+        let text: string;
+        try {
+          text = typeof value === 'string' ? value : encodeSavedTree(value as Record<string, unknown>);
+        } catch (error) {
+          return Promise.reject(error);
+        }
+        return kv.setItem(key, text);
+      });
     },
-    removeItem: (key: string) =>
-      key === PERSIST_STORAGE_KEY ? savedTreeWrite(() => kv.removeItem(key)) : enqueue(() => kv.removeItem(key)),
+    removeItem: (key: string) => (key === PERSIST_STORAGE_KEY ? savedTreeWrite(() => kv.removeItem(key)) : kv.removeItem(key)),
     blockWrites: () => {
       writesBlocked = true;
     },

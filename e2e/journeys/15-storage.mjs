@@ -60,10 +60,10 @@ export const journeys = [
 
       await row.getByTestId('todo-checkbox').click();
       await until(() => struckThrough(row), 'line-through', 'struck through once checked');
-      const saved = await waitForSaved(page, (s) => s.todos.entities[first.id].checked === true, 15000);
+      const saved = await waitForSaved(page, (s) => s.todos.entities[first.id].checked === true, 15000, { from: 'indexedDB' });
       assert.equal(saved.todos.ids.length, 20_000);
       // Well past what localStorage would take, and nothing of it left there.
-      assert.ok((await savedText(page)).length > 5_000_000);
+      assert.ok((await savedText(page, { from: 'indexedDB' })).length > 5_000_000);
       assert.equal(await savedText(page, { from: 'localStorage' }), null);
 
       await reopen(page);
@@ -83,13 +83,13 @@ export const journeys = [
       await rowOf(page, 'tab-home', 'Cheese').waitFor();
 
       // Taken over: the first write lands in IndexedDB, and only then does the old copy go.
-      const moved = await waitForSaved(page, (s) => s.todos.ids.length === 3);
+      const moved = await waitForSaved(page, (s) => s.todos.ids.length === 3, 5000, { from: 'indexedDB' });
       assert.deepEqual(moved.tabs.ids, ['tab-home', 'tab-work']);
       await until(() => savedText(page, { from: 'localStorage' }), null, 'the old copy removed');
 
       const bread = rowOf(page, 'tab-home', 'Bread');
       await bread.getByTestId('todo-checkbox').click();
-      await waitForSaved(page, (s) => s.todos.entities['todo-1'].checked === true);
+      await waitForSaved(page, (s) => s.todos.entities['todo-1'].checked === true, 5000, { from: 'indexedDB' });
       await reopen(page);
       const after = rowOf(page, 'tab-home', 'Bread');
       await after.waitFor();
@@ -116,14 +116,14 @@ export const journeys = [
       const notice = page.getByTestId('save-failed-notice');
       const row = rowOf(page, 'tab-home', 'Pears');
       await row.waitFor();
-      await waitForSaved(page, (s) => s.todos.ids.length === 1);
+      await waitForSaved(page, (s) => s.todos.ids.length === 1, 5000, { from: 'indexedDB' });
       assert.equal(await notice.count(), 0);
 
       await page.evaluate(() => (window.storageFull = true));
       await row.getByTestId('todo-checkbox').click();
       await notice.waitFor({ timeout: 5000 });
       assert.match(await notice.textContent(), /Your latest changes could not be saved on this device/);
-      assert.equal((await savedState(page)).todos.entities['todo-0'].checked, false);
+      assert.equal((await savedState(page, { from: 'indexedDB' })).todos.entities['todo-0'].checked, false);
       await shot('notice');
 
       // The notice lets touches through, and stays while saving still fails.

@@ -31,16 +31,20 @@ const inKeyvalStore = (mode, work) =>
     };
   });
 
-/** The saved text as the app wrote it: in IndexedDB, or with `from: 'localStorage'` where earlier builds kept it. */
-export async function savedText(page, { from = 'indexedDB' } = {}) {
-  if (from === 'localStorage') return page.evaluate((key) => localStorage.getItem(key), SAVED_KEY);
+/**
+ * The saved text as the app would read it at its next start: a copy in localStorage (written while the page was
+ * leaving, or by an earlier build) before the tree in IndexedDB. `from` reads one place only.
+ */
+export async function savedText(page, { from } = {}) {
+  const local = from === 'indexedDB' ? null : await page.evaluate((key) => localStorage.getItem(key), SAVED_KEY);
+  if (local != null || from === 'localStorage') return local;
   return page.evaluate(
     ([key, run]) => new Function('return ' + run)()('readonly', (store) => store.get(key)),
     [SAVED_KEY, inKeyvalStore.toString()],
   );
 }
 
-/** The saved tree as the app wrote it to storage, one parsed slice per member. */
+/** The saved tree as the app wrote it to storage, one parsed slice per member (`options` as for `savedText`). */
 export async function savedState(page, options) {
   const raw = await savedText(page, options);
   if (raw == null) return null;
@@ -48,11 +52,11 @@ export async function savedState(page, options) {
 }
 
 /** Waits for the coalesced save to reach storage and satisfy `check`. */
-export async function waitForSaved(page, check, timeout = 5000) {
+export async function waitForSaved(page, check, timeout = 5000, options) {
   const end = Date.now() + timeout;
   let last;
   while (Date.now() < end) {
-    last = await savedState(page);
+    last = await savedState(page, options);
     if (last && check(last)) return last;
     await page.waitForTimeout(100);
   }

@@ -4,10 +4,14 @@ import { createWebKeyValueStore, type IndexedStore, type KeyValueStore } from '.
 function browser() {
   const indexedRows = new Map<string, unknown>();
   const localRows = new Map<string, string>();
-  const faults = { indexedWrites: false };
+  const faults = { indexedWrites: false, localFull: false, hidden: false };
+  // IndexedDB writes wait for `land()` while `held` is set, to see what happens in between.
+  const pending: (() => void)[] = [];
+  const hold = { held: false };
   const indexed: IndexedStore = {
     get: async (k) => indexedRows.get(k),
     set: async (k, v) => {
+      if (hold.held) await new Promise<void>((ok) => pending.push(ok));
       if (faults.indexedWrites) throw new Error('UnknownError: the disk is full');
       indexedRows.set(k, v);
     },
@@ -15,10 +19,18 @@ function browser() {
   };
   const local: KeyValueStore = {
     getItem: async (k) => localRows.get(k) ?? null,
-    setItem: async (k, v) => void localRows.set(k, v),
+    setItem: async (k, v) => {
+      if (faults.localFull && v.length > 10) throw new Error('QuotaExceededError');
+      localRows.set(k, v);
+    },
     removeItem: async (k) => void localRows.delete(k),
   };
-  return { kv: createWebKeyValueStore(indexed, local), indexedRows, localRows, faults };
+  // Lets the oldest held write land.
+  const land = async () => {
+    pending.shift()?.();
+    await new Promise((r) => setTimeout(r, 0));
+  };
+  return { kv: createWebKeyValueStore(indexed, local, () => faults.hidden), indexedRows, localRows, faults, hold, land };
 }
 
 const TREE = 'persist:root';
@@ -55,11 +67,44 @@ describe('the browser key-value store', () => {
     expect(localRows.has(TREE)).toBe(false);
   });
 
-  it('prefers the tree in IndexedDB over a stale one in localStorage', async () => {
-    const { kv, indexedRows, localRows } = browser();
-    indexedRows.set(TREE, 'current');
-    localRows.set(TREE, 'stale');
-    expect(await kv.getItem(TREE)).toBe('current');
+  it('also writes to localStorage at once while the page is hidden, and reads that copy first', async () => {
+    const { kv, indexedRows, localRows, faults, hold } = browser();
+    indexedRows.set(TREE, 'older');
+    faults.hidden = true;
+    hold.held = true;
+    void kv.setItem(TREE, 'latest');
+    // The page may be gone before IndexedDB has it.
+    expect(localRows.get(TREE)).toBe('latest');
+    expect(indexedRows.get(TREE)).toBe('older');
+    const nextStart = browser();
+    nextStart.indexedRows.set(TREE, 'older');
+    nextStart.localRows.set(TREE, 'latest');
+    expect(await nextStart.kv.getItem(TREE)).toBe('latest');
+  });
+
+  it('removes the copy once IndexedDB holds a write at least as new, and not before', async () => {
+    const { kv, indexedRows, localRows, faults, hold, land } = browser();
+    hold.held = true;
+    const first = kv.setItem(TREE, 'one');
+    faults.hidden = true;
+    const second = kv.setItem(TREE, 'two');
+    await land();
+    await first;
+    expect(indexedRows.get(TREE)).toBe('one');
+    expect(localRows.get(TREE)).toBe('two');
+    await land();
+    await second;
+    expect(indexedRows.get(TREE)).toBe('two');
+    expect(localRows.has(TREE)).toBe(false);
+  });
+
+  it('leaves a hidden-page write to IndexedDB alone when localStorage has no room', async () => {
+    const { kv, indexedRows, localRows, faults } = browser();
+    faults.hidden = true;
+    faults.localFull = true;
+    await kv.setItem(TREE, 'a tree far too large for localStorage');
+    expect(indexedRows.get(TREE)).toBe('a tree far too large for localStorage');
+    expect(localRows.has(TREE)).toBe(false);
   });
 
   it('removes the tree from both places, so a purge does not bring back the old copy', async () => {
