@@ -1,8 +1,11 @@
-// Benchmarks run under the same transforms and adapter stand-ins as the tests.
-const base = require('../jest.config');
+// Benchmarks run under the same transforms and adapter stand-ins as the app's tests.
+const { projects } = require('../jest.config');
+
+const app = projects.find((project) => project.displayName === 'app');
 
 module.exports = {
-  ...base,
+  ...app,
+  displayName: 'bench',
   rootDir: '..',
   testMatch: ['<rootDir>/bench/**/*.bench.ts'],
   testPathIgnorePatterns: ['/node_modules/'],
