@@ -19,6 +19,7 @@ import { largeTree } from '../../bench/largeTree';
 import { androidRows, bytes } from '../../platform/__tests__/helpers';
 import type { AppStatus } from '../../platform/appState';
 import { createChunkedKeyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
+import { createWebKeyValueStore } from '../../platform/keyValueStore.web';
 import { tab, todo, waitForRestore } from './helpers';
 
 type App = ReturnType<typeof createAppStore>;
@@ -291,5 +292,60 @@ describe('a save that fails', () => {
     app.store.dispatch(updateLocale('pl'));
     await app.persistor.flush();
     expect(app.saveStatus.isFailing()).toBe(true);
+  });
+});
+
+describe.each<[string, () => KeyValueStore]>([
+  ['phone rows', () => createChunkedKeyValueStore(androidRows())],
+  [
+    'IndexedDB with localStorage beside it',
+    () => {
+      // Both stand-ins keep their rows in AsyncStorage's test storage, the tree under a key of its own.
+      const indexed = {
+        get: async (k: string) => (await AsyncStorage.getItem(`idb:${k}`)) ?? undefined,
+        set: (k: string, v: string) => AsyncStorage.setItem(`idb:${k}`, v),
+        del: (k: string) => AsyncStorage.removeItem(`idb:${k}`),
+      };
+      return createWebKeyValueStore(indexed, AsyncStorage, () => false);
+    },
+  ],
+])('over %s', (_name, backend) => {
+  it('a purge followed at once by a new first tab leaves only that tab at the next start', async () => {
+    // Large enough for several rows; the store's development checks time themselves over it and say so.
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store, persistor } = await start(backend());
+    store.dispatch(restoreState(largeTree(4_000)));
+    await persistor.flush();
+    await persistor.purge();
+    const fresh = store.dispatch(addTab(createFirstTabEntity('New list'))).payload;
+    store.dispatch(updateCurrentTabId(fresh.id));
+    await persistor.flush();
+    const { store: next } = await start(backend());
+    expect(next.getState().tabs.ids).toEqual([fresh.id]);
+    expect(next.getState().todos.ids).toEqual([]);
+  });
+
+  it('keeps an unreadable tree under its side key and starts afresh', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const raw = '{"todos": "{broken' + 'x'.repeat(1_500_000);
+    await backend().setItem(PERSIST_STORAGE_KEY, raw);
+    const { store, persistor } = await start(backend());
+    expect(store.getState().todos.ids).toEqual([]);
+    store.dispatch(updateLocale('ko'));
+    await persistor.flush();
+    expect(await backend().getItem(UNREADABLE_STORAGE_KEY)).toBe(raw);
+    const { store: next } = await start(backend());
+    expect(next.getState().preferences.locale).toBe('ko');
+  });
+
+  it('ends equal to the latest state after a burst of changes', async () => {
+    const kv = backend();
+    const { store, persistor } = await start(kv, 20);
+    const tabId = store.getState().tabs.currentTabId;
+    store.dispatch(addTodo(todo({ id: 'typed', tabId })));
+    for (const title of ['B', 'Bu', 'Buy', 'Buy m', 'Buy milk']) store.dispatch(updateTodo({ id: 'typed', changes: { title } }));
+    await persistor.flush();
+    const { store: next } = await start(backend());
+    expect(next.getState().todos.entities.typed.title).toBe('Buy milk');
   });
 });
