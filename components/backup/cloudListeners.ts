@@ -9,26 +9,36 @@ type AuthUser = { uid: string; email: string | null; displayName: string | null;
 
 export const toUserRecord = ({ uid, email, displayName, photoURL }: AuthUser): User => ({ uid, email, displayName, photoURL });
 
+/** Runs `task` once the interface is idle (at the latest after two seconds); returns the cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function' && typeof cancelIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 0);
+  return () => clearTimeout(id);
+}
+
 /**
  * Mirrors the signed-in account into the store for the whole run. The cloud SDK is
- * loaded only after the first frame, so it never delays the start.
+ * loaded only once the first screen is drawn and the interface is idle, so it never delays the start.
  */
 export function useSignInListener(load: () => Promise<CloudClient | null> = loadCloud) {
   const dispatch = useAppDispatch();
   useEffect(() => {
     let unsubscribe: (() => void) | undefined;
     let ended = false;
-    const afterFirstFrame = setTimeout(() => {
+    const cancel = whenIdle(() => {
       void load().then((client) => {
         if (!client || ended) return;
         unsubscribe = client.authSdk.onAuthStateChanged(client.auth, (user) => {
           dispatch(updateUser(user ? toUserRecord(user) : null));
         });
       });
-    }, 0);
+    });
     return () => {
       ended = true;
-      clearTimeout(afterFirstFrame);
+      cancel();
       unsubscribe?.();
     };
   }, [dispatch, load]);
