@@ -28,16 +28,18 @@ jest.mock('../../../cloud/config', () => {
     }),
   };
 });
+let mockAccounts = 0;
 // System alerts and Google's sign-in page are the device's: record what was asked, answer as the user would.
 jest.mock('../../../platform/alert', () => ({ alert: { confirm: jest.fn() } }));
 jest.mock('../../../platform/googleSignIn', () => ({
   googleSignIn: {
     useGoogleSignIn: () => ({
       isReady: true,
-      prompt: jest.fn(async () => ({
-        type: 'success',
-        idToken: JSON.stringify({ sub: `screen-${Date.now()}`, email: 'cleo@example.test', email_verified: true }),
-      })),
+      // A new account each time: the Auth emulator joins sign-ins with the same e-mail into one account.
+      prompt: jest.fn(async () => {
+        const n = (mockAccounts += 1);
+        return { type: 'success', idToken: JSON.stringify({ sub: `screen-${n}-${Date.now()}`, email: `cleo-${n}-${Date.now()}@example.test`, email_verified: true }) };
+      }),
     }),
   },
 }));
@@ -111,7 +113,7 @@ describeWithEmulators('BackupScreen', () => {
     expect(screen.getByText('Backup and Restore')).toBeTruthy();
 
     await signIn();
-    expect(screen.getByText('Logging in with cleo@example.test')).toBeTruthy();
+    expect(screen.getByText(/^Logging in with cleo-\d+-\d+@example\.test$/)).toBeTruthy();
 
     act(() => void store.dispatch(updateLocale('ja')));
     fireEvent.press(screen.getByTestId('backup-now'));
