@@ -20,13 +20,19 @@ export interface IndexedStore {
 const belongsInIndexedDb = (key: string) => key.startsWith('persist:');
 
 /**
+ * localStorage holds about 5 M characters for everything; a copy of the tree larger than
+ * this would leave the side entries (the sign-in state among them) no room until it goes.
+ */
+export const LEAVING_COPY_LIMIT = 2_000_000;
+
+/**
  * Earlier builds kept the saved tree in localStorage. While IndexedDB holds none, that copy
  * is read instead, and it is removed only once a write to IndexedDB has succeeded, so the
  * move never loses it.
  *
  * A write made while the page is hidden may be the last before the page is gone, and an
  * IndexedDB transaction does not outlive the page. Such a write also goes to localStorage
- * at once (where it fits), and that copy is read first at the next start: it is never
+ * at once (up to a size that leaves room for the rest), and that copy is read first at the next start: it is never
  * older than what IndexedDB holds, since every write that lands in IndexedDB after it
  * removes it. `local` must take effect when called, as localStorage does.
  */
@@ -52,7 +58,7 @@ export function createWebKeyValueStore(indexed: IndexedStore, local: KeyValueSto
       if (!belongsInIndexedDb(key)) return local.setItem(key, value);
       const call = ++calls;
       // Both are handed over at once, so that writes reach IndexedDB in the order made.
-      const copied = isPageHidden()
+      const copied = isPageHidden() && value.length <= LEAVING_COPY_LIMIT
         ? local.setItem(key, value).then(
             () => void localCopies.set(key, call),
             // Too large for localStorage: IndexedDB alone has to do.

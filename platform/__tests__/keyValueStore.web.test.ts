@@ -1,4 +1,4 @@
-import { createWebKeyValueStore, type IndexedStore, type KeyValueStore } from '../keyValueStore.web';
+import { createWebKeyValueStore, LEAVING_COPY_LIMIT, type IndexedStore, type KeyValueStore } from '../keyValueStore.web';
 
 /** idb-keyval's default store and localStorage, as maps, with a switch that makes IndexedDB writes fail. */
 function browser() {
@@ -95,6 +95,15 @@ describe('the browser key-value store', () => {
     await land();
     await second;
     expect(indexedRows.get(TREE)).toBe('two');
+    expect(localRows.has(TREE)).toBe(false);
+  });
+
+  it('leaves a tree too large to share localStorage with the side entries to IndexedDB alone', async () => {
+    const { kv, indexedRows, localRows, faults } = browser();
+    faults.hidden = true;
+    const large = 'x'.repeat(LEAVING_COPY_LIMIT + 1);
+    await kv.setItem(TREE, large);
+    expect(indexedRows.get(TREE)).toBe(large);
     expect(localRows.has(TREE)).toBe(false);
   });
 
