@@ -2,12 +2,17 @@ import type { ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { useAppTheme } from '../theme';
+import { SURFACES, useAppTheme } from '../theme';
+import { GROUP_RADIUS } from './groupStyle';
 
 export interface Choice<V extends string> {
   value: V;
   label: string;
   testID?: string;
+  /** A second line under the label. */
+  description?: string;
+  /** Drawn at half opacity; pressing it does nothing. */
+  disabled?: boolean;
 }
 
 export interface ChoiceListProps<V extends string> {
@@ -18,33 +23,75 @@ export interface ChoiceListProps<V extends string> {
   heading?: string;
   footer?: ReactElement | null;
   testID?: string;
+  /**
+   * The rows as one rounded group with dividers, filling the screen: a screen of choices rather than a
+   * list inside a dialog.
+   */
+  grouped?: boolean;
+  /** With `grouped`: several values may carry the check mark. */
+  isSelected?: (value: V) => boolean;
 }
 
 /** Rows of labels, the chosen one with a check mark; pressing a row hands its value to `onChoose`. */
-export function ChoiceList<V extends string>({ choices, selected, onChoose, heading, footer, testID }: ChoiceListProps<V>) {
-  const { colors } = useAppTheme();
+export function ChoiceList<V extends string>({
+  choices,
+  selected,
+  onChoose,
+  heading,
+  footer,
+  testID,
+  grouped = false,
+  isSelected = (value) => value === selected,
+}: ChoiceListProps<V>) {
+  const { colors, dark } = useAppTheme();
+  // From the UI kit's theme rather than the store, so the list also stands outside the app's providers.
+  const card = SURFACES.groupedCard[dark ? 'dark' : 'light'];
+  const last = choices.length - 1;
   return (
     <FlatList
       data={choices}
       keyExtractor={(choice) => choice.value}
-      style={styles.list}
+      style={grouped ? styles.screen : styles.list}
+      contentContainerStyle={grouped && styles.groupContent}
       keyboardShouldPersistTaps="handled"
       testID={testID}
       ListHeaderComponent={heading ? <Text style={styles.heading}>{heading}</Text> : null}
       ListFooterComponent={footer}
-      renderItem={({ item }) => {
-        const isChosen = item.value === selected;
+      ItemSeparatorComponent={
+        grouped
+          ? () => (
+              <View style={{ backgroundColor: card }}>
+                <View style={[styles.divider, { backgroundColor: colors.outlineVariant }]} />
+              </View>
+            )
+          : undefined
+      }
+      renderItem={({ item, index }) => {
+        const isChosen = isSelected(item.value);
         return (
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ selected: isChosen }}
+            accessibilityState={{ selected: isChosen, disabled: !!item.disabled }}
+            // The browser build reads the ARIA form only.
+            aria-selected={isChosen}
+            disabled={item.disabled}
             onPress={() => onChoose(item.value)}
-            style={({ pressed }) => [styles.row, pressed && { backgroundColor: colors.surfaceVariant }]}
+            style={({ pressed }) => [
+              styles.row,
+              grouped && { backgroundColor: card },
+              grouped && index === 0 && styles.firstRow,
+              grouped && index === last && styles.lastRow,
+              pressed && { backgroundColor: colors.surfaceVariant },
+              item.disabled && styles.disabled,
+            ]}
             testID={item.testID}
           >
-            <Text numberOfLines={1} style={styles.label}>
-              {item.label}
-            </Text>
+            <View style={styles.texts}>
+              <Text numberOfLines={1} style={styles.label}>
+                {item.label}
+              </Text>
+              {item.description ? <Text style={[styles.description, { color: colors.outline }]}>{item.description}</Text> : null}
+            </View>
             {isChosen ? <Icon source="check" size={22} color={colors.primary} /> : <View style={styles.noCheck} />}
           </Pressable>
         );
@@ -55,8 +102,16 @@ export function ChoiceList<V extends string>({ choices, selected, onChoose, head
 
 const styles = StyleSheet.create({
   list: { flexGrow: 0 },
+  screen: { flex: 1 },
+  groupContent: { padding: 16, paddingBottom: 40 },
   heading: { fontWeight: 'bold', fontSize: 14, paddingHorizontal: 16, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 13, gap: 8, minHeight: 48 },
-  label: { flex: 1, fontSize: 16 },
+  firstRow: { borderTopLeftRadius: GROUP_RADIUS, borderTopRightRadius: GROUP_RADIUS },
+  lastRow: { borderBottomLeftRadius: GROUP_RADIUS, borderBottomRightRadius: GROUP_RADIUS },
+  texts: { flex: 1, gap: 2 },
+  label: { fontSize: 16 },
+  description: { fontSize: 13 },
   noCheck: { width: 22 },
+  divider: { height: StyleSheet.hairlineWidth, marginLeft: 16 },
+  disabled: { opacity: 0.5 },
 });

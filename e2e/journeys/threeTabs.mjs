@@ -1,4 +1,4 @@
-import { seedStorage } from './helpers.mjs';
+import { assert, seedStorage } from './helpers.mjs';
 
 /**
  * Seeds three tabs, Groceries (current), Work and Old (archived unless told), with tasks spread over them,
@@ -48,3 +48,12 @@ export const rowChips = (list) =>
       .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
       .map((row) => row.querySelector('[data-testid="todo-tab-chip"]')?.textContent ?? ''),
   );
+
+/** Records the page's console errors; the returned check fails on any that `allowed` does not match. */
+export function watchConsole(page, allowed = /$^/) {
+  const errors = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !allowed.test(message.text())) errors.push(message.text());
+  });
+  return () => assert.deepEqual(errors, [], 'console errors');
+}

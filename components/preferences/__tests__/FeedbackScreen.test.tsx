@@ -89,7 +89,8 @@ describe('feedback screen', () => {
 
     // Sending again works once the webhook answers.
     send();
-    await until(() => server.posts.length === posts + 2, 'sent again');
+    await until(() => screen.queryByText(/Vos commentaires ont été envoyés/) !== null, 'sent again');
+    expect(server.posts).toHaveLength(posts + 2);
     error.mockRestore();
   });
 

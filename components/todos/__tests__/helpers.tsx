@@ -9,7 +9,7 @@ import { LIGHT_THEME } from '../../theme';
 
 /** A restored store holding the given tabs and tasks, the first tab current, and a log of its actions. */
 export async function storeWith(tabs: Tab[], todos: Todo[] = []) {
-  const { store } = await freshStore();
+  const { store, persistor } = await freshStore();
   for (const tab of tabs) store.dispatch(addTab(tab));
   if (tabs[0]) store.dispatch(updateCurrentTabId(tabs[0].id));
   if (todos.length) store.dispatch(addTodos(todos));
@@ -19,7 +19,7 @@ export async function storeWith(tabs: Tab[], todos: Todo[] = []) {
     actions.push(action);
     return dispatch(action as never);
   }) as typeof store.dispatch;
-  return { store, actions };
+  return { store, actions, persistor };
 }
 
 export function renderWithStore(ui: ReactElement, store: Awaited<ReturnType<typeof storeWith>>['store']) {

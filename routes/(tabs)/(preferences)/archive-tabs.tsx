@@ -1,1 +1,1 @@
-export { ArchiveTabsScreen as default } from '../../../components/preferences/screens';
+export { ArchiveTabsScreen as default } from '../../../components/preferences/ArchiveTabsScreen';

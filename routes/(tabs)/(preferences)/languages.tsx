@@ -1,1 +1,1 @@
-export { LanguagesScreen as default } from '../../../components/preferences/screens';
+export { LanguagesScreen as default } from '../../../components/preferences/LanguagesScreen';

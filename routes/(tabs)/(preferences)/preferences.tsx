@@ -1,1 +1,1 @@
-export { PreferencesScreen as default } from '../../../components/preferences/screens';
+export { PreferencesScreen as default } from '../../../components/preferences/PreferencesScreen';

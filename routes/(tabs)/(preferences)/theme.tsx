@@ -1,1 +1,1 @@
-export { ThemeScreen as default } from '../../../components/preferences/screens';
+export { ThemeScreen as default } from '../../../components/preferences/ThemeScreen';

@@ -1,0 +1,34 @@
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import type { CloudUser } from '../../cloud/account';
+import { translate } from '../../i18n';
+import { addTab, createFirstTabEntity, selectLocale, type RootState } from '../../store';
+import type { HorizontalFlatListHandle } from '../tabs/HorizontalFlatListProvider';
+import { goToTab } from '../tabs/tabOperations';
+
+export interface InitializeDataDeps {
+  /** The persistence layer: erases the saved copy and sends the purge to the slices. */
+  persistor: { purge(): Promise<unknown> };
+  currentUser: () => CloudUser | null;
+  goHome: () => void;
+  pager?: HorizontalFlatListHandle;
+}
+
+/**
+ * Erases every tab and task (the purge empties only those two collections, so preferences, reminders,
+ * the lock and the signed-in user stay) and starts again with one "New list" tab in the current language.
+ * Failures go to the log; there is nothing to show.
+ */
+export const initializeData =
+  ({ persistor, currentUser, goHome, pager }: InitializeDataDeps): ThunkAction<Promise<void>, RootState, unknown, UnknownAction> =>
+  async (dispatch, getState) => {
+    try {
+      await persistor.purge();
+      const tab = createFirstTabEntity(translate(selectLocale(getState()), 'rMlsmGtuzv'));
+      dispatch(addTab(tab));
+      dispatch(goToTab(tab, { pager }));
+      if (currentUser()) goHome();
+    } catch (error) {
+      console.error('Could not initialize the data:', error);
+    }
+  };

@@ -1,0 +1,252 @@
+import { readFile } from 'node:fs/promises';
+
+import { assert, bgColor, openApp, until, waitForSaved } from './helpers.mjs';
+import { rowNames, seedThreeTabs, watchConsole } from './threeTabs.mjs';
+
+const REMINDER = { id: 'r1', isEnabled: true, time: '07:30', message: 'Stretch', repeatDays: [1, 3] };
+const preferences = (over = {}) => ({
+  isNoHaptics: false,
+  locale: 'en',
+  theme: 'system',
+  isNotificationOn: true,
+  notificationTime: '09:00',
+  notifications: [REMINDER],
+  isBiometricOn: false,
+  isAutoBackupOn: false,
+  ...over,
+});
+
+// Icon glyphs come from a private-use font range and show up in textContent.
+const text = async (locator) => (await locator.textContent()).replace(/[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/gu, '').trim();
+const row = (page, title) => page.getByTestId('preferences-screen').getByRole('button', { name: title, exact: false });
+
+/** The stack header's back arrow. */
+const headerBack = (page) => page.getByRole('link', { name: /, back$/ }).last().click();
+
+async function openPreferences(page) {
+  await page.getByTestId('bar-preferences').click();
+  await page.getByTestId('preferences-screen').waitFor();
+}
+
+async function screens({ page, context, shot }, scheme) {
+  const ok = watchConsole(page);
+  await seedThreeTabs(context, { preferences: preferences() });
+  await openApp(page);
+  await openPreferences(page);
+  const screen = page.getByTestId('preferences-screen');
+  for (const [title, value] of [
+    ['Language', 'English'],
+    ['Theme', 'System'],
+    ['Notification', 'On'],
+    ['Biometric authentication', 'Off'],
+  ]) {
+    assert.equal(await text(row(page, title)), `${title}${value}`);
+  }
+  await screen.getByText('You can automatically back up your data', { exact: false }).waitFor();
+  await screen.getByText('Hide tabs from the tab list while keeping their data intact.').waitFor();
+  assert.equal(await text(screen.getByText('Version').locator('xpath=../..')), 'Version1.0.0');
+  await shot(`preferences-${scheme}`);
+
+  // The switch shows vibration on; turning it off stores "no haptics".
+  const haptics = page.getByTestId('haptics-switch').getByRole('switch', { name: 'Vibrate on check' });
+  assert.equal(await haptics.isChecked(), true);
+  await haptics.click();
+  await waitForSaved(page, (s) => s.preferences.isNoHaptics === true);
+  assert.equal(await haptics.isChecked(), false);
+
+  await row(page, 'Theme').click();
+  await page.getByTestId('theme-list').waitFor();
+  await shot(`theme-${scheme}`);
+  await headerBack(page);
+  await screen.waitFor();
+  await row(page, 'Language').click();
+  await page.getByTestId('language-list').waitFor();
+  await shot(`languages-${scheme}`);
+  await headerBack(page);
+  await row(page, 'Archive Tabs').click();
+  await page.getByTestId('archive-tabs-list').waitFor();
+  await shot(`archive-tabs-${scheme}`);
+  await headerBack(page);
+  await row(page, 'Send feedback').click();
+  await page.getByTestId('feedback-field').waitFor();
+  await shot(`feedback-${scheme}`);
+  await page.getByTestId('feedback-back-button').click();
+  await screen.waitFor();
+  // The rows of other sections open their own screens.
+  for (const [title, heading] of [
+    ['Notification', 'Notification'],
+    ['Biometric authentication', 'Biometric authentication'],
+    ['Backup / Restore', 'Backup / Restore'],
+  ]) {
+    await row(page, title).click();
+    await page.getByRole('heading', { name: heading }).last().waitFor();
+    await headerBack(page);
+    await screen.waitFor();
+  }
+  ok();
+}
+
+async function themeChoice({ page, context, shot }) {
+  const ok = watchConsole(page);
+  await seedThreeTabs(context, { preferences: preferences() });
+  await openApp(page);
+  await openPreferences(page);
+  await row(page, 'Theme').click();
+  const list = page.getByTestId('theme-list');
+  await list.waitFor();
+  const checked = () => list.evaluate((root) => [...root.querySelectorAll('[aria-selected="true"]')].map((el) => el.dataset.testid));
+  assert.deepEqual(await checked(), ['theme-system']);
+  const card = page.getByTestId('theme-dark');
+  assert.equal(await bgColor(card), 'rgb(255, 255, 255)');
+
+  await card.click();
+  await until(() => bgColor(card), 'rgb(34, 34, 34)', 'the screen itself turns dark');
+  assert.deepEqual(await checked(), ['theme-dark']);
+  await waitForSaved(page, (s) => s.preferences.theme === 'dark');
+  await shot('dark');
+
+  await page.getByTestId('theme-system').click();
+  await until(() => bgColor(card), 'rgb(255, 255, 255)', 'back to the light device');
+  assert.deepEqual(await checked(), ['theme-system']);
+  await waitForSaved(page, (s) => s.preferences.theme === 'system');
+  // The header's back leads to the preferences, which read the choice.
+  await headerBack(page);
+  assert.equal(await text(row(page, 'Theme')), 'ThemeSystem');
+  ok();
+}
+
+async function languageChoice({ page, context, shot }) {
+  const ok = watchConsole(page);
+  await seedThreeTabs(context, { preferences: preferences() });
+  await openApp(page);
+  await openPreferences(page);
+  await row(page, 'Language').click();
+  await page.getByTestId('language-list').waitFor();
+  await page.getByTestId('language-de').click();
+  // Back on the preferences, in German at once: header, rows and bar.
+  await page.getByRole('heading', { name: 'Einstellungen' }).waitFor();
+  await page.getByTestId('preferences-screen').waitFor();
+  assert.equal(await text(row(page, 'Sprache')), 'SpracheDeutsch');
+  await page.getByRole('tab', { name: 'Suchen' }).first().waitFor();
+  await page.getByTestId('preferences-screen').getByText('Daten zurücksetzen').waitFor();
+  await waitForSaved(page, (s) => s.preferences.locale === 'de');
+  await shot('german');
+  await row(page, 'Design').click();
+  await page.getByTestId('theme-dark').getByText('Dunkel').waitFor();
+  // The language rows keep their own names.
+  await page.goBack();
+  await row(page, 'Sprache').click();
+  await page.getByTestId('language-ja').getByText('日本語').waitFor();
+  // The chosen language again still goes back.
+  await page.getByTestId('language-de').click();
+  await page.getByTestId('preferences-screen').waitFor();
+  ok();
+}
+
+async function archiveTabs({ page, context, shot }) {
+  const ok = watchConsole(page);
+  await seedThreeTabs(context, { archived: [] });
+  await openApp(page);
+  const strip = page.getByTestId('tab-strip');
+  await page.getByTestId('bar-all').click();
+  const all = page.getByTestId('all-todos');
+  const everyTask = ['Milk and bread', 'Apples', 'Send the report', 'Call the bank', 'Bread with milk, long ago'];
+  await until(() => rowNames(all), everyTask, 'every task');
+
+  await openPreferences(page);
+  await row(page, 'Archive Tabs').click();
+  const current = page.getByTestId('archive-row-groceries');
+  await current.waitFor();
+  await current.getByText('Cannot archive current tab').waitFor();
+  assert.equal(await current.getAttribute('aria-disabled'), 'true');
+  await current.click({ force: true });
+  await page.getByTestId('archive-row-work').click();
+  await until(() => page.getByTestId('archive-row-work').getAttribute('aria-selected'), 'true', 'Work checked');
+  assert.equal(await current.getAttribute('aria-selected'), 'false');
+  await waitForSaved(page, (s) => JSON.stringify(s.tabs.archiveTabIds) === '["work"]');
+  await shot('archived');
+
+  await page.getByTestId('bar-all').click();
+  await until(() => rowNames(all), ['Milk and bread', 'Apples', 'Bread with milk, long ago'], 'Work left out');
+  await page.getByTestId('bar-home').click();
+  await until(() => strip.locator('[data-testid^="tab-title-"]').allTextContents(), ['Groceries', 'Old'], 'Work gone from the strip');
+
+  await page.getByTestId('bar-preferences').click();
+  await page.getByTestId('archive-row-work').click();
+  await until(() => page.getByTestId('archive-row-work').getAttribute('aria-selected'), 'false', 'Work back');
+  await page.getByTestId('bar-all').click();
+  await until(() => rowNames(all), everyTask, 'Work in its old place');
+  await page.getByTestId('bar-home').click();
+  await until(() => strip.locator('[data-testid^="tab-title-"]').allTextContents(), ['Groceries', 'Work', 'Old'], 'Work back in its place');
+  ok();
+}
+
+async function exportAll({ page, context }) {
+  const ok = watchConsole(page);
+  await seedThreeTabs(context);
+  await openApp(page);
+  await openPreferences(page);
+  const [download] = await Promise.all([page.waitForEvent('download'), row(page, 'Export all tabs to CSV').click()]);
+  assert.match(download.suggestedFilename(), /^all_tabs_\d{13}\.csv$/);
+  const csv = (await readFile(await download.path())).toString('utf8');
+  // The archived tab and its task are in the file too.
+  for (const title of ['Milk and bread', 'Send the report', 'Bread with milk, long ago', 'Apples', 'Call the bank', '"Old"']) {
+    assert.ok(csv.includes(title), `${title} in ${csv}`);
+  }
+  assert.equal(await page.getByTestId('alert-dialog').count(), 0);
+  ok();
+}
+
+async function exportDisabledWithoutTasks({ page }) {
+  await openApp(page);
+  await openPreferences(page);
+  const exportRow = row(page, 'Export all tabs to CSV');
+  assert.equal(await exportRow.getAttribute('aria-disabled'), 'true');
+  assert.equal(await exportRow.evaluate((el) => getComputedStyle(el).opacity), '0.5');
+}
+
+async function initialize({ page, context, shot }) {
+  const ok = watchConsole(page);
+  await seedThreeTabs(context, { preferences: preferences({ locale: 'de', theme: 'dark' }) });
+  await openApp(page);
+  await openPreferences(page);
+  await row(page, 'Daten zurücksetzen').click();
+  const dialog = page.getByTestId('alert-dialog');
+  await dialog.getByText('Möchtest du die Daten zurücksetzen?').waitFor();
+  await shot('confirm');
+  // Cancel first: nothing happens.
+  await dialog.getByRole('button', { name: 'Abbrechen' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  assert.equal((await waitForSaved(page, (s) => s.todos?.ids?.length === 5)).todos.ids.length, 5);
+
+  await row(page, 'Daten zurücksetzen').click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  const saved = await waitForSaved(page, (s) => s.tabs?.ids?.length === 1 && s.todos?.ids?.length === 0);
+  const [tabId] = saved.tabs.ids;
+  assert.equal(saved.tabs.entities[tabId].title, 'Neue Liste');
+  assert.equal(saved.tabs.currentTabId, tabId);
+  assert.deepEqual(saved.tabs.archiveTabIds, ['old']);
+  assert.deepEqual(
+    { locale: saved.preferences.locale, theme: saved.preferences.theme, notifications: saved.preferences.notifications },
+    { locale: 'de', theme: 'dark', notifications: [REMINDER] },
+  );
+  // Nobody is signed in: the preferences stay.
+  await page.getByTestId('preferences-screen').waitFor();
+  await page.getByTestId('bar-home').click();
+  await until(() => page.getByTestId('tab-strip').locator('[data-testid^="tab-title-"]').allTextContents(), ['Neue Liste'], 'one new tab');
+  await page.reload();
+  await until(() => page.getByTestId('tab-strip').locator('[data-testid^="tab-title-"]').allTextContents(), ['Neue Liste'], 'still after a restart');
+  await shot('after');
+  ok();
+}
+
+export const journeys = [
+  { name: 'screens-light', run: (args) => screens(args, 'light') },
+  { name: 'screens-dark', colorScheme: 'dark', run: (args) => screens(args, 'dark') },
+  { name: 'theme-dark-and-back', run: themeChoice },
+  { name: 'language-german', run: languageChoice },
+  { name: 'archive-tabs', run: archiveTabs },
+  { name: 'export-all-tabs', run: exportAll },
+  { name: 'export-needs-a-task', run: exportDisabledWithoutTasks },
+  { name: 'initialize-data', colorScheme: 'dark', run: initialize },
+];
