@@ -28,6 +28,13 @@ export function FeedbackScreen() {
   const { colors } = useAppTheme();
   const appLocale = useAppSelector(selectLocale);
   const goBack = useGoBack(PREFERENCES);
+  // Close and the timer may both fire; the screen leaves once.
+  const hasLeft = useRef(false);
+  const leave = useCallback(() => {
+    if (hasLeft.current) return;
+    hasLeft.current = true;
+    goBack();
+  }, [goBack]);
   const keyboardHeight = useKeyboardHeight();
   const background = useSurface('content');
   const [text, setText] = useState('');
@@ -68,9 +75,9 @@ export function FeedbackScreen() {
 
   useEffect(() => {
     if (notice !== 'sent') return;
-    const timer = setTimeout(goBack, CONFIRMATION_MS);
+    const timer = setTimeout(leave, CONFIRMATION_MS);
     return () => clearTimeout(timer);
-  }, [goBack, notice]);
+  }, [leave, notice]);
 
   const headerRight = useCallback(
     () => (
@@ -107,7 +114,7 @@ export function FeedbackScreen() {
         />
         <Snackbar
           visible={notice === 'sent'}
-          onDismiss={goBack}
+          onDismiss={leave}
           duration={Number.POSITIVE_INFINITY}
           action={{ label: t('bHIvjGUIBu') }}
           wrapperStyle={styles.top}

@@ -94,6 +94,17 @@ describe('feedback screen', () => {
     error.mockRestore();
   });
 
+  it('closes at once when the thanks are closed', async () => {
+    await show();
+    type('Thanks');
+    send();
+    await until(() => screen.queryByText(/Vos commentaires ont été envoyés/) !== null, 'the thanks shown');
+    fireEvent.press(screen.getByText('Fermer'));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(CONFIRMATION_MS));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+
   it('does nothing for an empty text', async () => {
     await show();
     send();
