@@ -114,6 +114,11 @@ async function measure(taskCount: number) {
     store.dispatch(updateSearchText(queries[i % queries.length] + ' '.repeat(i + 1)));
     selectSearchResultTodos(store.getState());
   });
+  const twoWordQueries = ['milk b', 'milk br', 'milk bread', 'call m', 'call mom', 'pay r', 'book f'];
+  const f = time(runs, (i) => {
+    store.dispatch(updateSearchText(twoWordQueries[i % twoWordQueries.length] + ' '.repeat(i + 1)));
+    selectSearchResultTodos(store.getState());
+  });
   store.dispatch(updateSearchText(''));
   await persistor.flush();
   // The write a keystroke leads to, as the persistor does it: the changed slice staged,
@@ -130,6 +135,17 @@ async function measure(taskCount: number) {
     const copy = { ...entities() };
     if (!copy) throw new Error();
   });
+  const scan = (text: string) => {
+    const words = text.toLowerCase().split(' ');
+    const hits: Todo[] = [];
+    for (const t of titles) {
+      const title = t.title.toLowerCase();
+      const notes = t.notes.toLowerCase();
+      if (words.every((w) => title.includes(w) || notes.includes(w))) hits.push(t);
+    }
+    return hits;
+  };
+  const twoWordScanFloor = time(runs, (i) => scan(twoWordQueries[i % twoWordQueries.length]));
   const scanFloor = time(runs, (i) => {
     const words = queries[i % queries.length].toLowerCase().split(' ');
     const hits: Todo[] = [];
@@ -143,7 +159,7 @@ async function measure(taskCount: number) {
     JSON.stringify(store.getState().todos);
   });
   await persistor.flush();
-  return { taskCount, a, b, c, d, e, copyFloor, scanFloor, stringifyFloor };
+  return { taskCount, a, b, c, d, e, f, copyFloor, scanFloor, twoWordScanFloor, stringifyFloor };
 }
 
 async function main() {
@@ -168,6 +184,7 @@ async function main() {
   print(`(b) title keystroke / entity-map copy:    ${ratio(big.b, big.copyFloor)} (≤ 3×)`);
   print(`(c) add task / entity-map copy:           ${ratio(big.c, big.copyFloor)} (≤ 3×)`);
   print(`(d) search keystroke / substring scan:    ${ratio(big.d, big.scanFloor)} (≤ 3×)`);
+  print(`(f) two-word search keystroke / scan:     ${ratio(big.f, big.twoWordScanFloor)} (≤ 2×)`);
   print(`(e) keystroke write / JSON of todos:     ${ratio(big.e, big.stringifyFloor)} (≤ 1.6×)`);
   process.stdout.write(lines.join('\n') + '\n');
 }

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { createAppSelector } from './createAppSelector';
-import Fuse, { type FuseIndex, type IFuseOptions } from 'fuse.js';
+import Fuse, { type IFuseOptions } from 'fuse.js';
 
 import { selectTodos, type Todo } from './todosSlice';
 
@@ -51,10 +51,10 @@ export function buildSearchQuery(text: string): string {
 interface SearchIndex {
   todos: Todo[];
   fuse: Fuse<Todo>;
-  keys: ReturnType<FuseIndex<Todo>['toJSON']>['keys'];
-  records: ReturnType<FuseIndex<Todo>['toJSON']>['records'];
   titles: string[];
   notes: string[];
+  /** Per task and searched field, the component's length norm of that field (undefined when blank). */
+  norms: (number | undefined)[][];
 }
 
 // Built once per change of the task collection; typing only queries it.
@@ -62,26 +62,37 @@ let searchIndex: SearchIndex | null = null;
 function searchIndexFor(todos: Todo[]): SearchIndex {
   if (searchIndex?.todos === todos) return searchIndex;
   const index = Fuse.createIndex(FUSE_OPTIONS.keys!, todos);
-  const { keys, records } = index.toJSON();
+  const { records } = index.toJSON();
+  const norms: (number | undefined)[][] = todos.map(() => []);
+  for (const record of records) {
+    const fields = record.$ as Record<number, { n?: number } | undefined>;
+    norms[record.i] = SEARCHED_KEYS.map((_, key) => fields[key]?.n);
+  }
   searchIndex = {
     todos,
     fuse: new Fuse(todos, FUSE_OPTIONS, index),
-    keys,
-    records,
     titles: todos.map((t) => (t.title ?? '').toLowerCase()),
     notes: todos.map((t) => (t.notes ?? '').toLowerCase()),
+    norms,
   };
   return searchIndex;
 }
+
+const SEARCHED_KEYS = FUSE_OPTIONS.keys as string[];
+// The component shares the weight out evenly between keys given without one.
+const KEY_WEIGHT = 1 / SEARCHED_KEYS.length;
 
 // Characters the extended query form reads as operators (quotes, OR, escapes).
 const QUERY_OPERATORS = /["|\\]/;
 
 /**
- * The tasks matching `text`, exactly as the fuzzy-search component ranks them over all
- * tasks. A task can match only if its title or its notes contain every word, and a
- * record's score does not depend on the other records, so the component is asked
- * about those candidates alone (ties keep collection order either way).
+ * The tasks matching `text`, exactly as the fuzzy-search component ranks them over all tasks.
+ *
+ * With every word marked literal, the component matches a field when it contains every word, scores each
+ * matching field 0, and gives a record the product over its matching fields, in key order, of
+ * EPSILON ^ (key weight × the field's length norm); results go best (lowest) first, ties in collection order.
+ * For plain words that is computed here from the component's own norms with a substring scan, which costs
+ * a fraction of asking the component; a query with operator characters is left to the component.
  */
 export function searchTodos(todos: Todo[], text: string): Todo[] {
   const query = buildSearchQuery(text);
@@ -90,18 +101,27 @@ export function searchTodos(todos: Todo[], text: string): Todo[] {
   const words = query.split(' ').map((w) => w.slice(1).toLowerCase());
   if (words.some((w) => QUERY_OPERATORS.test(w))) return index.fuse.search(query).map((r) => r.item);
 
-  const candidates: number[] = [];
+  const hits: { i: number; score: number }[] = [];
   for (let i = 0; i < todos.length; i++) {
     const title = index.titles[i];
     const notes = index.notes[i];
-    if (words.every((w) => title.includes(w)) || words.every((w) => notes.includes(w))) candidates.push(i);
+    let inTitle = true;
+    let inNotes = true;
+    for (const w of words) {
+      if (inTitle && !title.includes(w)) inTitle = false;
+      if (inNotes && !notes.includes(w)) inNotes = false;
+      if (!inTitle && !inNotes) break;
+    }
+    if (!inTitle && !inNotes) continue;
+    const [titleNorm, notesNorm] = index.norms[i];
+    let score = 1;
+    if (inTitle && titleNorm !== undefined) score *= Math.pow(Number.EPSILON, KEY_WEIGHT * titleNorm);
+    if (inNotes && notesNorm !== undefined) score *= Math.pow(Number.EPSILON, KEY_WEIGHT * notesNorm);
+    hits.push({ i, score });
   }
-  if (candidates.length === 0) return [];
-  if (candidates.length === todos.length) return index.fuse.search(query).map((r) => r.item);
-  const docs = candidates.map((i) => todos[i]);
-  const records = candidates.map((i, position) => ({ ...index.records[i], i: position }));
-  const subset = new Fuse(docs, FUSE_OPTIONS, Fuse.parseIndex<Todo>({ keys: index.keys, records }));
-  return subset.search(query).map((r) => r.item);
+  // Stable: equal scores keep collection order, as the component's own order does.
+  hits.sort((a, b) => a.score - b.score);
+  return hits.map((hit) => todos[hit.i]);
 }
 
 export const selectSearchText = (state: { search: SearchState }) => state.search.searchText;

@@ -1,6 +1,6 @@
 import Fuse from 'fuse.js';
 
-import { addTodo, buildSearchQuery, FUSE_OPTIONS, restoreState, selectSearchResultTodos, selectTodos, updateSearchText } from '..';
+import { addTodo, buildSearchQuery, FUSE_OPTIONS, restoreState, searchTodos, selectSearchResultTodos, selectTodos, updateSearchText } from '..';
 import { freshStore, todo } from './helpers';
 
 const tasks = [
@@ -56,5 +56,19 @@ describe('task search', () => {
     expect(selectSearchResultTodos(state)).toBe(selectSearchResultTodos(state));
     store.dispatch(restoreState({ ...state, todos: { ids: [], entities: {}, todoOrder: 'my-order' } }));
     expect(selectSearchResultTodos(store.getState())).toEqual([]);
+  });
+
+  it('ranks generated tasks exactly as the component does: fields of every length, case, repeats and ties', () => {
+    // A fixed pseudo-random sequence, so that a failure can be replayed.
+    let seed = 7;
+    const next = (n: number) => ((seed = (seed * 1103515245 + 12345) % 2147483648), seed % n);
+    const WORDS = ['Milk', 'milk', 'bread', 'MILKSHAKE', 'eggs', 'café', 'Straße', 'a', 'an', 'and', 'buy', 'b', '1', 'x-y'];
+    const phrase = (max: number) => Array.from({ length: next(max + 1) }, () => WORDS[next(WORDS.length)]).join(next(4) ? ' ' : '  ');
+    const todos = Array.from({ length: 400 }, (_, i) => todo({ id: `t${i}`, title: phrase(6), notes: next(3) ? '' : phrase(12), index: i }));
+    const queries = ['milk', 'MILK bread', 'a', 'an d', 'b milk', 'eggs café', 'straße', 'x-y milk', 'ilk rea', 'milk milk', '1 a b'];
+    for (const text of queries) {
+      const expected = new Fuse(todos, FUSE_OPTIONS).search(buildSearchQuery(text)).map((r) => r.item.id);
+      expect([text, searchTodos(todos, text).map((t) => t.id)]).toEqual([text, expected]);
+    }
   });
 });
