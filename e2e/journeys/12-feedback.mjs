@@ -35,8 +35,7 @@ async function sendFeedback({ page, context, shot }) {
   try {
     await openApp(page, `${site.url}/`);
     await page.getByTestId('bar-preferences').click();
-    await page.getByRole('heading', { name: 'Preferences' }).waitFor();
-    await page.goto(`${site.url}/feedback`);
+    await page.getByTestId('feedback-row').click();
     const field = page.getByTestId('feedback-field');
     await field.waitFor({ timeout: 30000 });
     // The field has the focus on open: typing goes straight in.
