@@ -14,51 +14,74 @@ const artifacts = join(here, 'artifacts');
 
 const only = process.argv.slice(2);
 
-if (!process.env.E2E_SKIP_EXPORT) await exportWeb(dist);
+// Not the app's own errors: a development build looks for the dev server's reload socket, which a static
+// export has not got, and the browser reports every failed request, which journeys of failure paths provoke.
+const NOT_THE_APPS = /WebSocket connection to '[^']*\/(hot|message)[^']*' failed|^Failed to load resource: /;
 
-const { server, baseURL } = await serveDir(dist);
+const files = readdirSync(join(here, 'journeys')).filter((f) => /^\d.*\.mjs$/.test(f)).sort();
+const selected = [];
+for (const file of files) {
+  const { journeys } = await import(pathToFileURL(join(here, 'journeys', file)).href);
+  for (const journey of journeys) {
+    const name = `${file.replace(/\.mjs$/, '')}-${journey.name}`;
+    if (!only.length || only.some((o) => name.includes(o))) selected.push({ name, journey });
+  }
+}
+
+// Journeys marked `devBuild` run on a development build, as `npm start` serves it: React reports misused props
+// and keys there, as console errors, which fail the journey.
+const builds = [];
+if (selected.some(({ journey }) => !journey.devBuild)) builds.push({ dir: dist, dev: false });
+if (selected.some(({ journey }) => journey.devBuild)) builds.push({ dir: `${dist}-dev`, dev: true });
+const served = {};
+for (const build of builds) {
+  if (!process.env.E2E_SKIP_EXPORT) await exportWeb(build.dir, { dev: build.dev, serviceWorker: !build.dev });
+  served[build.dev] = await serveDir(build.dir);
+}
 mkdirSync(artifacts, { recursive: true });
 const browser = await launchBrowser();
 
 let failed = 0;
 let ran = 0;
 try {
-  const files = readdirSync(join(here, 'journeys')).filter((f) => /^\d.*\.mjs$/.test(f)).sort();
-  for (const file of files) {
-    const { journeys } = await import(pathToFileURL(join(here, 'journeys', file)).href);
-    for (const journey of journeys) {
-      const name = `${file.replace(/\.mjs$/, '')}-${journey.name}`;
-      if (only.length && !only.some((o) => name.includes(o))) continue;
-      ran++;
-      // A fresh context is a fresh profile: its own storage, nothing carried over.
-      const context = await browser.newContext({
-        baseURL,
-        viewport: { width: 390, height: 844 },
-        hasTouch: true,
-        isMobile: false,
-        colorScheme: journey.colorScheme ?? 'light',
-        locale: journey.locale ?? 'en-US',
-      });
-      const page = await context.newPage();
-      const errors = [];
-      page.on('pageerror', (e) => errors.push(e));
-      const started = Date.now();
-      try {
-        await journey.run({ page, context, baseURL, dist, shot: (suffix) => page.screenshot({ path: join(artifacts, `${name}-${suffix}.png`) }) });
-        if (errors.length) throw errors[0];
-        console.log(`✓ ${name} (${Date.now() - started} ms)`);
-      } catch (error) {
-        failed++;
-        console.log(`✗ ${name}\n  ${String(error?.stack ?? error).split('\n').slice(0, 6).join('\n  ')}`);
-      } finally {
-        await page.screenshot({ path: join(artifacts, `${name}.png`) }).catch(() => {});
-        await context.close();
-      }
+  for (const { name, journey } of selected) {
+    ran++;
+    const { baseURL } = served[Boolean(journey.devBuild)];
+    // A fresh context is a fresh profile: its own storage, nothing carried over.
+    const context = await browser.newContext({
+      baseURL,
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: false,
+      colorScheme: journey.colorScheme ?? 'light',
+      locale: journey.locale ?? 'en-US',
+    });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(e));
+    // A newcomer's first screen must be clean: any error the app logs fails the journey.
+    page.on('console', (message) => {
+      if (message.type() !== 'error' || NOT_THE_APPS.test(message.text())) return;
+      // A journey of a failure path names the errors it provokes.
+      if ((journey.expectedConsoleErrors ?? []).some((expected) => expected.test(message.text()))) return;
+      errors.push(new Error(`console error: ${message.text().slice(0, 500)}`));
+    });
+    const started = Date.now();
+    try {
+      await journey.run({ page, context, baseURL, dist, shot: (suffix) => page.screenshot({ path: join(artifacts, `${name}-${suffix}.png`) }) });
+      if (errors.length) throw errors[0];
+      console.log(`✓ ${name} (${Date.now() - started} ms)`);
+    } catch (error) {
+      failed++;
+      console.log(`✗ ${name}\n  ${String(error?.stack ?? error).split('\n').slice(0, 6).join('\n  ')}`);
+    } finally {
+      await page.screenshot({ path: join(artifacts, `${name}.png`) }).catch(() => {});
+      await context.close();
     }
   }
 } finally {
   await browser.close();
-  server.close();
+  Object.values(served).forEach(({ server }) => server.close());
 }
 console.log(`\nJourneys: ${ran - failed} passed, ${failed} failed, ${ran} total`);
 process.exit(failed || !ran ? 1 : 0);

@@ -39,9 +39,13 @@ export async function writeServiceWorker(dist) {
   return { count, size };
 }
 
-/** Exports the web build of the app in `cwd` into `outDir` and adds the service worker. */
-export async function exportWeb(outDir, { cwd = root, env = process.env, serviceWorker = true, quiet = false } = {}) {
-  execFileSync(process.execPath, [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir], {
+/**
+ * Exports the web build of the app in `cwd` into `outDir` and adds the service worker. `dev` makes a development
+ * build, which reports misused props as `npm start` does.
+ */
+export async function exportWeb(outDir, { cwd = root, env = process.env, serviceWorker = true, quiet = false, dev = false } = {}) {
+  const args = ['export', '--platform', 'web', ...(dev ? ['--dev'] : []), '--output-dir', outDir];
+  execFileSync(process.execPath, [join(root, 'node_modules/expo/bin/cli'), ...args], {
     cwd,
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
     env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
