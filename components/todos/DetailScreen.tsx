@@ -1,8 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Icon, IconButton, Menu } from 'react-native-paper';
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
 import { useAccessibilityLabel, useTranslation } from '../../i18n';
 import {
@@ -13,6 +14,7 @@ import {
   updateTodo,
   useAppDispatch,
   useAppSelector,
+  type RootState,
   type Todo,
 } from '../../store';
 import { useAppTheme, useIsDarkTheme, useSurface } from '../theme';
@@ -47,10 +49,11 @@ function BackButton() {
   );
 }
 
-function HeaderActions({ todo }: { todo: Todo }) {
+function HeaderActions({ todoId }: { todoId: string }) {
   const { t } = useTranslation();
   const isDark = useIsDarkTheme();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const goBack = useGoBack();
   const [isMenuOpen, setIsMenuOpen] = useState(false);
   const moreLabel = useAccessibilityLabel('moreOptions');
@@ -58,27 +61,36 @@ function HeaderActions({ todo }: { todo: Todo }) {
 
   const onPressDuplicate = () => {
     setIsMenuOpen(false);
-    dispatch(addTodo(duplicateOf(todo, newRecordId())));
+    // The task as stored now, with the latest keystrokes.
+    const todo = selectTodoById(store.getState(), todoId);
+    if (todo) dispatch(addTodo(duplicateOf(todo, newRecordId())));
     goBack();
   };
   const onPressDeleteTask = () => {
-    dispatch(deleteTodo(todo.id));
+    dispatch(deleteTodo(todoId));
     goBack();
   };
 
+  const menuButton = (
+    <IconButton icon="dots-horizontal" size={25} onPress={() => setIsMenuOpen(true)} testID="detail-menu-button" accessibilityLabel={moreLabel} />
+  );
   return (
     <View style={styles.headerActions}>
-      <Menu
-        visible={isMenuOpen}
-        onDismiss={() => setIsMenuOpen(false)}
-        anchorPosition="bottom"
-        contentStyle={{ backgroundColor: isDark ? '#111' : 'white' }}
-        anchor={
-          <IconButton icon="dots-horizontal" size={25} onPress={() => setIsMenuOpen(true)} testID="detail-menu-button" accessibilityLabel={moreLabel} />
-        }
-      >
-        <Menu.Item title={t('AmUqeuWXmz')} onPress={onPressDuplicate} testID="duplicate-todo-item" />
-      </Menu>
+      {/* Mounted only while open: a closed menu, when it mounts, plays its closing animation and then hands the
+          browser's focus to its button, taking it from the field being typed in, and swallows a press meanwhile. */}
+      {isMenuOpen ? (
+        <Menu
+          visible
+          onDismiss={() => setIsMenuOpen(false)}
+          anchorPosition="bottom"
+          contentStyle={{ backgroundColor: isDark ? '#111' : 'white' }}
+          anchor={menuButton}
+        >
+          <Menu.Item title={t('AmUqeuWXmz')} onPress={onPressDuplicate} testID="duplicate-todo-item" />
+        </Menu>
+      ) : (
+        menuButton
+      )}
       <IconButton icon="delete" size={25} onPress={onPressDeleteTask} testID="delete-todo-button" accessibilityLabel={deleteLabel} />
     </View>
   );
@@ -112,21 +124,24 @@ function TodoDetail({ todo }: { todo: Todo }) {
   const body = useSurface('content');
   const bar = useSurface('raised');
 
+  // Options that change with every keystroke would redraw the header, and its buttons with it.
+  const screenOptions = useMemo(
+    () => ({
+      headerShown: true,
+      title: '',
+      headerBackVisible: false,
+      headerLeft: () => <BackButton />,
+      headerRight: () => <HeaderActions todoId={todo.id} />,
+    }),
+    [todo.id],
+  );
   const setTitle = (title: string) => dispatch(updateTodo({ id: todo.id, changes: { title } }));
   const setNotes = (notes: string) => dispatch(updateTodo({ id: todo.id, changes: { notes } }));
   const textStyle = { color: colors.onSurface };
 
   return (
     <>
-      <Stack.Screen
-        options={{
-          headerShown: true,
-          title: '',
-          headerBackVisible: false,
-          headerLeft: () => <BackButton />,
-          headerRight: () => <HeaderActions todo={todo} />,
-        }}
-      />
+      <Stack.Screen options={screenOptions} />
       <KeyboardAvoidingView style={[styles.fill, { backgroundColor: body }]} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView
           style={styles.fill}
@@ -140,8 +155,7 @@ function TodoDetail({ todo }: { todo: Todo }) {
             onChangeText={setTitle}
             placeholder={t('JVRZwUeGrr')}
             placeholderTextColor={colors.onSurface}
-            returnKeyType="done"
-            submitBehavior="blurAndSubmit"
+            returnEndsEditing
             style={[styles.title, textStyle]}
             minHeight={36}
             testID="todo-title-field"
