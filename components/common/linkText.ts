@@ -1,6 +1,7 @@
 import { LinkifyIt } from 'linkify-it';
 
-const linkify = new LinkifyIt();
+// Addresses without a scheme (www.example.org) are links too, as people write them.
+const linkify = new LinkifyIt({ fuzzyLink: true });
 
 export type TextPiece = { text: string; url?: string };
 

@@ -11,6 +11,8 @@ import { addTodo, newRecordId, selectCurrentTabId, selectTodos, useAppDispatch, 
 import { TabSelection } from '../common/TabSelection';
 import { useAppTheme } from '../theme';
 import { CentredDialog } from '../common/CentredDialog';
+import { GrowingTextInput } from '../common/GrowingTextInput';
+import { plainFieldStyle } from '../common/plainField';
 import { EmojiPickerButton } from './EmojiPickerButton';
 import { EmojiPickerContainer } from './EmojiPickerContainer';
 import { buildNewTodo, canSaveTodo } from './todoRules';
@@ -76,17 +78,17 @@ export function AddTodoModal({ onClose }: { onClose: () => void }) {
           autoComplete="off"
           returnKeyType="done"
           onSubmitEditing={dismissKeyboard}
-          style={[styles.title, fieldStyle]}
+          style={[plainFieldStyle, styles.title, fieldStyle]}
           testID="add-todo-title"
           accessibilityLabel={t('hJXIxcVMck')}
         />
         {isNotesShown ? (
-          <TextInput
+          <GrowingTextInput
             value={notes}
             onChangeText={setNotes}
             placeholder={t('KucAthaEhx')}
             placeholderTextColor={colors.outline}
-            multiline
+            minHeight={40}
             autoFocus
             autoCorrect={false}
             autoComplete="off"
@@ -96,21 +98,25 @@ export function AddTodoModal({ onClose }: { onClose: () => void }) {
           />
         ) : null}
         <View style={styles.actions}>
-          <IconButton icon="text" size={24} onPress={() => setIsNotesShown(true)} testID="add-notes-button" accessibilityLabel={t('KucAthaEhx')} />
-          <IconButton
-            icon="emoticon-outline"
-            size={24}
-            onPress={() => setIsEmojiPickerOpen(true)}
-            testID="add-emoji-button"
-            accessibilityLabel={t('fDr1xNmfuC')}
-          />
-          <View style={styles.spacer} />
-          <Button onPress={onClose} testID="add-todo-cancel">
-            {t('UVurUSGhWE')}
-          </Button>
-          <Button mode="contained" onPress={onPressSave} disabled={!canSaveTodo(title, notes)} testID="add-todo-save">
-            {t('WYCkjErBsV')}
-          </Button>
+          <View style={styles.group}>
+            <IconButton icon="text" size={24} onPress={() => setIsNotesShown(true)} testID="add-notes-button" accessibilityLabel={t('KucAthaEhx')} />
+            <IconButton
+              icon="emoticon-outline"
+              size={24}
+              onPress={() => setIsEmojiPickerOpen(true)}
+              testID="add-emoji-button"
+              accessibilityLabel={t('fDr1xNmfuC')}
+            />
+          </View>
+          {/* Moves under the icons when both labels do not fit beside them (long words on a narrow phone). */}
+          <View style={[styles.group, styles.buttons]}>
+            <Button onPress={onClose} testID="add-todo-cancel">
+              {t('UVurUSGhWE')}
+            </Button>
+            <Button mode="contained" onPress={onPressSave} disabled={!canSaveTodo(title, notes)} testID="add-todo-save">
+              {t('WYCkjErBsV')}
+            </Button>
+          </View>
         </View>
       </ScrollView>
       <EmojiPickerContainer open={isEmojiPickerOpen} onClose={() => setIsEmojiPickerOpen(false)} onEmojiSelected={onEmojiSelected} />
@@ -122,6 +128,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, gap: 8 },
   title: { fontSize: 14, paddingVertical: 10 },
   notes: { fontSize: 14, paddingVertical: 6, minHeight: 40 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  spacer: { flex: 1 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 4 },
+  group: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  buttons: { marginLeft: 'auto' },
 });

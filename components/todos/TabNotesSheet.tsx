@@ -57,8 +57,10 @@ export const TabNotesSheet = forwardRef<TabNotesSheetHandle, TabNotesSheetProps>
         </View>
         {/* A plain field: the sheet's own input breaks on blur in browsers, and the field sits high enough
             in a 90% sheet that the keyboard never covers it. */}
+        {/* Uncontrolled: the sheet draws through a portal, a step behind the page that holds the draft, so a
+            controlled value would arrive stale and wipe the keys typed meanwhile. It opens on the draft. */}
         <TextInput
-          value={draft}
+          defaultValue={draft}
           onChangeText={setDraft}
           multiline
           placeholder={t('XSdaFeKoCB')}
