@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, IconButton, Text } from 'react-native-paper';
 import Sortable, { type SortableGridDragEndParams, type SortableGridRenderItem } from 'react-native-sortables';
 
@@ -136,27 +136,34 @@ export function TabSelectionModal({ closeTabSelectionModal }: { closeTabSelectio
   );
 
   return (
-    <View testID="tab-selection-list">
+    <View style={styles.fill} testID="tab-selection-list">
       <TabSortButton />
-      <Sortable.Grid
-        columns={1}
-        data={tabs}
-        keyExtractor={(tab) => tab.id}
-        renderItem={renderItem}
-        sortEnabled={canDrag}
-        dragActivationDelay={200}
-        activeItemScale={1.02}
-        inactiveItemOpacity={1}
-        activeItemShadowOpacity={0}
-        onDragStart={onDragStart}
-        onDragEnd={onDragEnd}
-      />
-      <AddTabButton />
+      {/* The sort button stays put above the scrolling rows, so that no row passes under the sheet's close
+          button beside it. */}
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        <Sortable.Grid
+          columns={1}
+          data={tabs}
+          keyExtractor={(tab) => tab.id}
+          renderItem={renderItem}
+          sortEnabled={canDrag}
+          dragActivationDelay={200}
+          activeItemScale={1.02}
+          inactiveItemOpacity={1}
+          activeItemShadowOpacity={0}
+          onDragStart={onDragStart}
+          onDragEnd={onDragEnd}
+        />
+        <AddTabButton />
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { flex: 1 },
+  listContent: { flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, minHeight: 48 },
   dragged: {
     shadowColor: '#000',

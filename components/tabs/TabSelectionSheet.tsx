@@ -1,7 +1,7 @@
-import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 
 import { useTranslation } from '../../i18n';
 import { selectTabs, useAppSelector } from '../../store';
@@ -24,6 +24,13 @@ export const TabSelectionSheet = forwardRef<TabSelectionSheetHandle>(function Ta
   const snapPoints = useMemo(() => [`${sheetHeightPercent(tabCount)}%`], [tabCount]);
 
   const closeTabSelectionModal = useCallback(() => sheet.current?.dismiss(), []);
+
+  // A change of height while the sheet is still moving to the last one can leave it there (deleting tabs in
+  // quick succession on a slow phone): settle on the new height once more.
+  const isOpen = useRef(false);
+  useEffect(() => {
+    if (isOpen.current) sheet.current?.snapToIndex(0);
+  }, [tabCount]);
   useImperativeHandle(
     ref,
     () => ({ present: () => sheet.current?.present(), dismiss: closeTabSelectionModal }),
@@ -38,12 +45,16 @@ export const TabSelectionSheet = forwardRef<TabSelectionSheetHandle>(function Ta
       // Rows are dragged inside the list; only the handle moves the sheet.
       enableContentPanningGesture={false}
       backdropComponent={SheetBackdrop}
+      onChange={(index) => {
+        isOpen.current = index >= 0;
+      }}
+      onDismiss={() => {
+        isOpen.current = false;
+      }}
       backgroundStyle={{ backgroundColor: background }}
     >
       <View style={styles.fill} testID="tab-selection-sheet">
-        <BottomSheetScrollView contentContainerStyle={styles.content}>
-          <TabSelectionModal closeTabSelectionModal={closeTabSelectionModal} />
-        </BottomSheetScrollView>
+        <TabSelectionModal closeTabSelectionModal={closeTabSelectionModal} />
         <IconButton
           icon="close"
           size={24}
@@ -58,7 +69,6 @@ export const TabSelectionSheet = forwardRef<TabSelectionSheetHandle>(function Ta
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingTop: 4 },
+  fill: { flex: 1, paddingTop: 4 },
   close: { position: 'absolute', top: -8, right: 4 },
 });

@@ -84,7 +84,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
   },
-  title: { lineHeight: 25 },
+  // An empty title keeps the line's height, so the cell narrows without collapsing.
+  title: { lineHeight: 25, minHeight: 25 },
   corner: { position: 'absolute', bottom: 0, width: CORNER, height: CORNER },
   cornerLeft: { left: -CORNER },
   cornerRight: { right: -CORNER },

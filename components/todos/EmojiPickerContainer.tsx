@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
 import type { EmojiType } from 'rn-emoji-keyboard';
 
 import { useTranslation } from '../../i18n';
@@ -8,6 +9,18 @@ import { useEmojiPicker } from './EmojiPickerProvider';
 
 // The selected category's icon keeps one green in both themes.
 const SELECTED_CATEGORY_ICON = '#4caf50';
+
+// The picker draws each category icon 28 wide with a 9-wide separator, inside 3 of padding a side, and
+// scrolls the bar when it is wider than the window, cutting the last icon. It is shrunk to fit instead.
+const CATEGORY_STEP = 37;
+const CATEGORY_BAR_EDGES = 6 - 9;
+const CATEGORY_COUNT = 10;
+
+/** The category bar's width and scale, so that every category shows at once in `windowWidth`. */
+export function categoryBarFit(windowWidth: number, hasRecentPicks: boolean) {
+  const width = (CATEGORY_COUNT + (hasRecentPicks ? 1 : 0)) * CATEGORY_STEP + CATEGORY_BAR_EDGES;
+  return width <= windowWidth ? null : { width, scale: windowWidth / width };
+}
 
 export interface EmojiPickerContainerProps {
   open: boolean;
@@ -20,6 +33,11 @@ export function EmojiPickerContainer({ open, onClose, onEmojiSelected }: EmojiPi
   const { colors } = useAppTheme();
   const { hasRecentPicks } = useEmojiPicker();
   const keyboard = useEmojiKeyboard(open);
+  const { width: windowWidth } = useWindowDimensions();
+  const styles = useMemo(() => {
+    const fit = categoryBarFit(windowWidth, hasRecentPicks);
+    return fit ? { category: { container: { width: fit.width, alignSelf: 'center' as const, transform: [{ scale: fit.scale }] } } } : undefined;
+  }, [windowWidth, hasRecentPicks]);
 
   const translation = useMemo(
     () => ({
@@ -67,6 +85,7 @@ export function EmojiPickerContainer({ open, onClose, onEmojiSelected }: EmojiPi
       categoryOrder={hasRecentPicks ? ['recently_used'] : undefined}
       translation={translation}
       theme={theme}
+      styles={styles}
     />
   );
 }
