@@ -39,9 +39,11 @@ const TabRow = memo(function TabRow({ tab, isCurrent, isDragged, canDrag, onTouc
   return (
     <View style={[styles.row, dragStyle]} testID={`tab-row-${tab.id}`}>
       {canDrag ? (
-        <View style={styles.handle} testID="tab-drag-handle">
-          <Icon source="drag-vertical" size={22} color={theme.colors.text} />
-        </View>
+        <Sortable.Handle>
+          <View style={styles.handle} testID="tab-drag-handle">
+            <Icon source="drag-vertical" size={22} color={theme.colors.text} />
+          </View>
+        </Sortable.Handle>
       ) : null}
       <Sortable.Touchable
         onTouchesDown={onTouchStart}
@@ -147,7 +149,10 @@ export function TabSelectionModal({ closeTabSelectionModal }: { closeTabSelectio
           keyExtractor={(tab) => tab.id}
           renderItem={renderItem}
           sortEnabled={canDrag}
-          dragActivationDelay={200}
+          // Only the handle drags, and at once: the list cannot give the handle a delay of its own beside
+          // a hold on the rest of the row, and a handle that waits is the worse of the two.
+          customHandle
+          dragActivationDelay={0}
           activeItemScale={1.02}
           inactiveItemOpacity={1}
           activeItemShadowOpacity={0}

@@ -223,7 +223,7 @@ export const journeys = [
       await page.getByTestId('tab-selection-button').click();
       await sheet.waitFor();
       await page.waitForTimeout(500);
-      await drag(page, sheet.getByTestId('tab-row-t0'), sheet.getByTestId('tab-row-t3'));
+      await drag(page, sheet.getByTestId('tab-row-t0').getByTestId('tab-drag-handle'), sheet.getByTestId('tab-row-t3'));
       await until(() => stripTitles(page), ['B', 'C', 'D', 'A', 'E', 'F'], 'order after the row drag');
       assert.equal(await currentTitle(page), 'D');
       await until(() => pagerPage(page), 2, 'pager on D’s new page after the drop');

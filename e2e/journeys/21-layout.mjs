@@ -1,5 +1,5 @@
 // What the screens look like at the edges: narrow phones, long words, empty titles, sheets that move.
-import { assert, openApp, seedState, tabRecord, tabsState, todoRecord, todosState, until } from './helpers.mjs';
+import { assert, openApp, seedState, sortableReady, tabRecord, tabsState, todoRecord, todosState, until } from './helpers.mjs';
 
 const box = (locator) => locator.boundingBox();
 const currentTitle = (page) =>
@@ -181,6 +181,38 @@ export const journeys = [
       assert.equal(await sheetShare(page), 30);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await shot('one-tab');
+    },
+  },
+  {
+    name: 'sheet-handle-drags-at-once',
+    async run({ page, shot }) {
+      await seedTabs(page, ['A', 'B', 'C']);
+      await openApp(page);
+      await page.getByTestId('tab-selection-button').click();
+      const sheet = page.getByTestId('tab-selection-sheet');
+      await sheet.waitFor();
+      const handle = sheet.getByTestId('tab-row-t0').getByTestId('tab-drag-handle');
+      await sortableReady(page, sheet.getByTestId('tab-row-t0'));
+      const from = await box(handle);
+      const to = await box(sheet.getByTestId('tab-row-t2'));
+      // Press and move straight away, without holding first.
+      await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(50);
+      for (let i = 1; i <= 12; i++) {
+        await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + ((to.y + to.height / 2 - from.y - from.height / 2 + 10) * i) / 12);
+        await page.waitForTimeout(30);
+      }
+      await page.waitForTimeout(200);
+      await shot('dragging');
+      await page.mouse.up();
+      const strip = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('[data-testid="tab-strip"] [data-testid^="tab-title-"]')]
+            .sort((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left)
+            .map((cell) => cell.textContent),
+        );
+      await until(strip, ['B', 'C', 'A'], 'the row dragged by its handle moved');
     },
   },
 ];
