@@ -1,5 +1,5 @@
 export { i18n, STRING_TABLES, translate, type TranslateFn, type TranslationKey } from './translator';
 export { useTranslation } from './useTranslation';
-export { registerWeekdayNames, shortWeekdayNames, SHORT_WEEKDAY_NAMES } from './weekdays';
+export { shortWeekdayNames, SHORT_WEEKDAY_NAMES } from './weekdays';
 export { accessibilityLabel, useAccessibilityLabel, type AccessibilityLabelKey } from './sideTexts/accessibilityLabels';
 export { defineSideTexts, SIDE_TEXT_LOCALES, type SideTexts, type SideTextLocale } from './sideTexts';

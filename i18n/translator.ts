@@ -16,7 +16,6 @@ import ru from './locales/ru.json';
 import tr from './locales/tr.json';
 import uk from './locales/uk.json';
 import zh from './locales/zh.json';
-import { registerWeekdayNames } from './weekdays';
 
 export type TranslationKey = keyof typeof en;
 
@@ -28,9 +27,6 @@ export const i18n = new I18n(STRING_TABLES);
 i18n.defaultLocale = 'en';
 i18n.enableFallback = true;
 i18n.locale = initialLocale;
-
-// The fixed tables stand before the store, which titles its first tab from them.
-registerWeekdayNames();
 
 export type TranslateFn = (key: TranslationKey, options?: TranslateOptions) => string;
 

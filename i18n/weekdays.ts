@@ -17,15 +17,8 @@ export const SHORT_WEEKDAY_NAMES = {
   tr: ['Paz', 'Pts', 'Sal', 'Çar', 'Per', 'Cum', 'Cts'],
 } as const satisfies Record<string, readonly string[]>;
 
-let registered: Record<string, readonly string[]> | null = null;
-
-/** Called once at start-up, before the first screen. */
-export function registerWeekdayNames(): void {
-  registered ??= SHORT_WEEKDAY_NAMES;
-}
-
 /** The seven short names for a language, English when it has none. */
 export function shortWeekdayNames(language: string): readonly string[] {
-  const table: Record<string, readonly string[]> = registered ?? SHORT_WEEKDAY_NAMES;
+  const table: Record<string, readonly string[]> = SHORT_WEEKDAY_NAMES;
   return table[language] ?? table.en;
 }

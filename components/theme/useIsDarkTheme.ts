@@ -2,7 +2,7 @@ import { useTheme } from 'react-native-paper';
 
 import { appearance } from '../../platform/appearance';
 import { selectTheme, useAppSelector } from '../../store';
-import { DARK_THEME, LIGHT_THEME, SURFACES, type AppTheme, type SurfaceName } from './colors';
+import { SURFACES, type AppTheme, type SurfaceName } from './colors';
 
 /** Dark when chosen, or when the choice is "system" (or missing) and the device is dark. */
 export function isDarkTheme(choice: string | undefined, device: 'light' | 'dark'): boolean {
@@ -15,10 +15,6 @@ export function useIsDarkTheme(): boolean {
   const choice = useAppSelector(selectTheme);
   const device = appearance.useDeviceColorScheme();
   return isDarkTheme(choice, device);
-}
-
-export function usePalette(): AppTheme {
-  return useIsDarkTheme() ? DARK_THEME : LIGHT_THEME;
 }
 
 /** The theme handed down by the UI kit provider. */
