@@ -81,7 +81,8 @@ async function sendFeedback({ page, context, shot }) {
 }
 
 export const journeys = [
-  { name: 'send-to-webhook', run: sendFeedback },
+  // The refused post is logged as the app's error, on purpose.
+  { name: 'send-to-webhook', run: sendFeedback, expectedConsoleErrors: [/^Could not send feedback:/] },
   {
     // The shared build carries no webhook: Send explains instead of failing silently.
     name: 'not-configured',
