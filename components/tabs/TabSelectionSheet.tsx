@@ -1,6 +1,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
+import { useSharedValue } from 'react-native-reanimated';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 
 import { useTranslation } from '../../i18n';
@@ -9,6 +10,9 @@ import { SheetBackdrop } from '../common/SheetBackdrop';
 import { useSurface } from '../theme';
 import { TabSelectionModal } from './TabSelectionModal';
 import { sheetHeightPercent } from './tabRules';
+
+const SETTLE_INTERVAL_MS = 100;
+const SETTLE_TRIES = 30;
 
 export interface TabSelectionSheetHandle {
   present(): void;
@@ -25,12 +29,33 @@ export const TabSelectionSheet = forwardRef<TabSelectionSheetHandle>(function Ta
 
   const closeTabSelectionModal = useCallback(() => sheet.current?.dismiss(), []);
 
-  // A change of height while the sheet is still moving to the last one can leave it there (deleting tabs in
-  // quick succession on a slow phone): settle on the new height once more.
+  // A change of height that arrives while the sheet is still moving to the last one leaves it there (deleting
+  // tabs in quick succession on a slow phone), and the sheet ignores a request to move while it is moving:
+  // after a change, wait until it is still and ask once.
   const isOpen = useRef(false);
+  const position = useSharedValue(0);
+  const isFirstCount = useRef(true);
   useEffect(() => {
-    if (isOpen.current) sheet.current?.snapToIndex(0);
-  }, [tabCount]);
+    if (isFirstCount.current) {
+      isFirstCount.current = false;
+      return;
+    }
+    let last = Number.NaN;
+    let tries = 0;
+    const timer = setInterval(() => {
+      const now = position.value;
+      const isStill = now === last;
+      last = now;
+      if (!isStill && ++tries < SETTLE_TRIES) return;
+      clearInterval(timer);
+      if (isOpen.current) sheet.current?.snapToIndex(0);
+    }, SETTLE_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [tabCount, position]);
+  const onChange = useCallback((index: number) => {
+    isOpen.current = index >= 0;
+  }, []);
+
   useImperativeHandle(
     ref,
     () => ({ present: () => sheet.current?.present(), dismiss: closeTabSelectionModal }),
@@ -45,9 +70,8 @@ export const TabSelectionSheet = forwardRef<TabSelectionSheetHandle>(function Ta
       // Rows are dragged inside the list; only the handle moves the sheet.
       enableContentPanningGesture={false}
       backdropComponent={SheetBackdrop}
-      onChange={(index) => {
-        isOpen.current = index >= 0;
-      }}
+      onChange={onChange}
+      animatedPosition={position}
       onDismiss={() => {
         isOpen.current = false;
       }}

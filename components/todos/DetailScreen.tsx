@@ -1,11 +1,12 @@
-import { useCallback, useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Icon, IconButton, Menu } from 'react-native-paper';
-import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { Stack, useLocalSearchParams } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { useAccessibilityLabel, useTranslation } from '../../i18n';
+import { keyboardAvoiding } from '../../platform/keyboardAvoiding';
 import {
   addTodo,
   deleteTodo,
@@ -17,44 +18,19 @@ import {
   type RootState,
   type Todo,
 } from '../../store';
+import { GrowingTextInput } from '../common/GrowingTextInput';
+import { HeaderBackButton, useGoBack } from '../common/HeaderBackButton';
 import { useAppTheme, useIsDarkTheme, useSurface } from '../theme';
 import { EmojiPickerButton } from './EmojiPickerButton';
-import { GrowingTextInput } from '../common/GrowingTextInput';
 import { MoveAnotherTab } from './MoveAnotherTab';
 import { duplicateOf } from './todoRules';
-
-/** Back, or home when the screen was opened by its address with nothing behind it. */
-function useGoBack() {
-  const router = useRouter();
-  return useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  }, [router]);
-}
-
-function BackButton() {
-  const { t } = useTranslation();
-  const { colors } = useAppTheme();
-  const goBack = useGoBack();
-  return (
-    <Button
-      icon={({ size }) => <Icon source="chevron-left" size={size + 6} color={colors.primary} />}
-      textColor={colors.primary}
-      compact
-      onPress={goBack}
-      testID="detail-header-back"
-    >
-      {t('LEMUazsUjy')}
-    </Button>
-  );
-}
 
 function HeaderActions({ todoId }: { todoId: string }) {
   const { t } = useTranslation();
   const isDark = useIsDarkTheme();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const goBack = useGoBack();
+  const goBack = useGoBack('/');
   const [isMenuOpen, setIsMenuOpen] = useState(false);
   const moreLabel = useAccessibilityLabel('moreOptions');
   const deleteLabel = useAccessibilityLabel('deleteTask');
@@ -119,7 +95,7 @@ function TodoDetail({ todo }: { todo: Todo }) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
-  const goBack = useGoBack();
+  const goBack = useGoBack('/');
   const insets = useSafeAreaInsets();
   const body = useSurface('content');
   const bar = useSurface('raised');
@@ -130,7 +106,7 @@ function TodoDetail({ todo }: { todo: Todo }) {
       headerShown: true,
       title: '',
       headerBackVisible: false,
-      headerLeft: () => <BackButton />,
+      headerLeft: () => <HeaderBackButton fallback="/" testID="detail-header-back" />,
       headerRight: () => <HeaderActions todoId={todo.id} />,
     }),
     [todo.id],
@@ -142,7 +118,7 @@ function TodoDetail({ todo }: { todo: Todo }) {
   return (
     <>
       <Stack.Screen options={screenOptions} />
-      <KeyboardAvoidingView style={[styles.fill, { backgroundColor: body }]} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={[styles.fill, { backgroundColor: body }]} behavior={keyboardAvoiding.behavior}>
         <ScrollView
           style={styles.fill}
           contentContainerStyle={[styles.body, { paddingLeft: 16 + insets.left, paddingRight: 16 + insets.right }]}

@@ -328,6 +328,7 @@ export const journeys = [
   },
   {
     name: 'export-to-share-sheet',
+    expectedConsoleErrors: [/^CSV export error:/],
     async run({ page, context, shot }) {
       const ok = watchConsole(page, ['CSV export error:']);
       // A browser whose share sheet takes files: the sheet is the device's, so it is stood in for and recorded.

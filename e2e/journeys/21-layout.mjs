@@ -2,6 +2,8 @@
 import { assert, openApp, seedState, sortableReady, tabRecord, tabsState, todoRecord, todosState, until } from './helpers.mjs';
 
 const box = (locator) => locator.boundingBox();
+// How long the finger rests on the drag handle before moving: a frame or two, far below a hold.
+const HANDLE_PAUSE_MS = Number(process.env.HANDLE_PAUSE_MS ?? 60);
 const currentTitle = (page) =>
   page.evaluate(() => document.querySelector('[data-testid="tab-strip"] [aria-selected="true"]')?.textContent ?? null);
 
@@ -193,14 +195,18 @@ export const journeys = [
       await sheet.waitFor();
       const handle = sheet.getByTestId('tab-row-t0').getByTestId('tab-drag-handle');
       await sortableReady(page, sheet.getByTestId('tab-row-t0'));
+      assert.equal(await sheetShare(page), 40, 'the sheet has risen and stands still');
       const from = await box(handle);
       const to = await box(sheet.getByTestId('tab-row-t2'));
-      // Press and move straight away, without holding first.
-      await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+      // Press and move on at once, well before a hold's 200 ms.
+      const x = from.x + from.width / 2;
+      const y = from.y + from.height / 2;
+      await page.mouse.move(x, y);
       await page.mouse.down();
-      await page.waitForTimeout(50);
+      await page.waitForTimeout(HANDLE_PAUSE_MS);
+      const distance = to.y + to.height / 2 - y + 10;
       for (let i = 1; i <= 12; i++) {
-        await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + ((to.y + to.height / 2 - from.y - from.height / 2 + 10) * i) / 12);
+        await page.mouse.move(x, y + (distance * i) / 12);
         await page.waitForTimeout(30);
       }
       await page.waitForTimeout(200);

@@ -135,7 +135,7 @@ export async function until(read, expected, what, timeout = 4000) {
 export async function sortableReady(page, item) {
   const laidOut = () =>
     item.evaluate((el) => {
-      for (let node = el, depth = 0; node && depth < 5; node = node.parentElement, depth++) {
+      for (let node = el, depth = 0; node && depth < 8; node = node.parentElement, depth++) {
         if (getComputedStyle(node).position === 'absolute') return true;
       }
       return false;
