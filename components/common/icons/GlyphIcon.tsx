@@ -39,8 +39,9 @@ function makeGlyphIcon(set: string, glyphs: Record<string, string>): ComponentTy
         style={box as ViewStyle}
         pointerEvents={pointerEvents ?? 'none'}
         testID={testID}
-        accessible={false}
-        importantForAccessibility="no"
+        // The control around the glyph carries the label. `aria-hidden` is the one hiding prop that a
+        // browser's svg element also understands; the platform ones reach it as unknown attributes.
+        aria-hidden
       >
         <Path d={d ?? ''} fill={(color ?? styleColor ?? '#000000') as string} />
       </Svg>
