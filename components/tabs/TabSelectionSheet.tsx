@@ -12,7 +12,8 @@ import { TabSelectionModal } from './TabSelectionModal';
 import { sheetHeightPercent } from './tabRules';
 
 const SETTLE_INTERVAL_MS = 100;
-const SETTLE_TRIES = 30;
+const STILL_READINGS = 3;
+const SETTLE_TICKS = 50;
 
 export interface TabSelectionSheetHandle {
   present(): void;
@@ -31,7 +32,7 @@ export const TabSelectionSheet = forwardRef<TabSelectionSheetHandle>(function Ta
 
   // A change of height that arrives while the sheet is still moving to the last one leaves it there (deleting
   // tabs in quick succession on a slow phone), and the sheet ignores a request to move while it is moving:
-  // after a change, wait until it is still and ask once.
+  // after a change, wait until it is still and ask again.
   const isOpen = useRef(false);
   const position = useSharedValue(0);
   const isFirstCount = useRef(true);
@@ -40,15 +41,22 @@ export const TabSelectionSheet = forwardRef<TabSelectionSheetHandle>(function Ta
       isFirstCount.current = false;
       return;
     }
+    // Still means unmoved over a few readings (a slow phone can skip a frame or two), and the request goes
+    // twice, since the first may still meet the end of a motion.
     let last = Number.NaN;
-    let tries = 0;
+    let stillFor = 0;
+    let asked = 0;
+    let ticks = 0;
     const timer = setInterval(() => {
       const now = position.value;
-      const isStill = now === last;
+      stillFor = now === last ? stillFor + 1 : 0;
       last = now;
-      if (!isStill && ++tries < SETTLE_TRIES) return;
-      clearInterval(timer);
-      if (isOpen.current) sheet.current?.snapToIndex(0);
+      if (stillFor >= STILL_READINGS) {
+        stillFor = 0;
+        asked++;
+        if (isOpen.current) sheet.current?.snapToIndex(0);
+      }
+      if (asked >= 2 || ++ticks >= SETTLE_TICKS) clearInterval(timer);
     }, SETTLE_INTERVAL_MS);
     return () => clearInterval(timer);
   }, [tabCount, position]);

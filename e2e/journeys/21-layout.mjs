@@ -179,8 +179,8 @@ export const journeys = [
         await page.getByTestId('alert-dialog').getByText('OK', { exact: true }).click();
       }
       await until(() => sheet.getByTestId('tab-delete-button').count(), 1, 'one tab left');
-      await page.waitForTimeout(400);
-      assert.equal(await sheetShare(page), 30);
+      // A slowed page can pause mid-motion: wait for the height it comes to rest at.
+      await until(() => sheetShare(page), 30, 'the sheet at 30 % with one tab', 8000);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await shot('one-tab');
     },
