@@ -101,6 +101,8 @@ export const journeys = [
   },
   {
     name: 'failed-save-notice',
+    // The refused write is logged as the app's error, on purpose.
+    expectedConsoleErrors: [/^Could not save the latest changes:/],
     async run({ page, shot }) {
       // The browser's storage fills up while `storageFull` is set, as a quota would.
       await page.context().addInitScript(() => {
