@@ -1,1 +1,1 @@
-export { BiometricAuthScreen as default } from '../components/lock/screens';
+export { BiometricAuthScreen as default } from '../components/lock/BiometricAuthScreen';

@@ -12,7 +12,8 @@ import { LAST_AUTH_TIME_KEY, selectIsBiometricOn, updateIsBiometricOn, type AppS
 import { freshStore } from '../../../store/__tests__/helpers';
 import { LIGHT_THEME } from '../../theme';
 import { BiometricLockGate } from '../BiometricLockGate';
-import { BiometricAuthScreen, BiometricsScreen } from '../screens';
+import { BiometricAuthScreen } from '../BiometricAuthScreen';
+import { BiometricsScreen } from '../BiometricsScreen';
 
 jest.useFakeTimers();
 

@@ -15,7 +15,7 @@ import {
 } from '../../../store';
 import { freshStore } from '../../../store/__tests__/helpers';
 import { LIGHT_THEME } from '../../theme';
-import { NotificationsScreen } from '../screens';
+import { NotificationsScreen } from '../NotificationsScreen';
 
 jest.useFakeTimers();
 

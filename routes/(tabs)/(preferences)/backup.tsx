@@ -1,1 +1,1 @@
-export { BackupScreen as default } from '../../../components/backup/screens';
+export { BackupScreen as default } from '../../../components/backup/BackupScreen';

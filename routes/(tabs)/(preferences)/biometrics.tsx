@@ -1,1 +1,1 @@
-export { BiometricsScreen as default } from '../../../components/lock/screens';
+export { BiometricsScreen as default } from '../../../components/lock/BiometricsScreen';

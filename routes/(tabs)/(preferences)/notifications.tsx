@@ -1,1 +1,1 @@
-export { NotificationsScreen as default } from '../../../components/notifications/screens';
+export { NotificationsScreen as default } from '../../../components/notifications/NotificationsScreen';

@@ -1,78 +1,17 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Card, Icon, List, Switch } from 'react-native-paper';
+import { Button, Icon } from 'react-native-paper';
 import { useRouter } from 'expo-router';
 
 import { useTranslation } from '../../i18n';
 import { lockTexts } from '../../i18n/sideTexts/lock';
 import { alert } from '../../platform/alert';
-import { appState } from '../../platform/appState';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { localAuthentication, type AuthenticationResult } from '../../platform/localAuthentication';
-import { selectIsBiometricOn, updateIsBiometricOn, useAppDispatch, useAppSelector } from '../../store';
-import { SettingsNotice } from '../common/SettingsNotice';
-import { useAppTheme, useSurface } from '../theme';
+import { updateIsBiometricOn, useAppDispatch } from '../../store';
+import { useAppTheme } from '../theme';
 import { recordUnlock } from './lockWindow';
 import { CANNOT_AUTHENTICATE, reportUnlockFailure } from './unlock';
-
-/** The setting: one switch, and a notice while the lock is on where the device has no sensor. */
-export function BiometricsScreen() {
-  const { t } = useTranslation();
-  const dispatch = useAppDispatch();
-  const isBiometricOn = useAppSelector(selectIsBiometricOn);
-  const [hasHardware, setHasHardware] = useState(false);
-
-  const askHardware = useCallback(() => {
-    let live = true;
-    localAuthentication
-      .hasHardware()
-      .then((answer) => live && setHasHardware(answer))
-      .catch((error: unknown) => console.error('Could not ask for biometric hardware:', error));
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  useEffect(() => askHardware(), [isBiometricOn, askHardware]);
-
-  useEffect(() => {
-    if (!isBiometricOn) return;
-    let cancel = () => {};
-    const unsubscribe = appState.subscribe((next) => {
-      if (next === 'active') {
-        cancel();
-        cancel = askHardware();
-      }
-    });
-    return () => {
-      cancel();
-      unsubscribe();
-    };
-  }, [isBiometricOn, askHardware]);
-
-  return (
-    <View style={[styles.grouped, { backgroundColor: useSurface('groupedBackground') }]}>
-      <Card style={[styles.card, { backgroundColor: useSurface('groupedCard') }]} mode="contained">
-        <List.Item
-          title={t('kPZyjTcQJH')}
-          description={t('VURjuJcSGe')}
-          descriptionNumberOfLines={3}
-          right={() => (
-            <Switch
-              value={isBiometricOn}
-              onValueChange={() => {
-                dispatch(updateIsBiometricOn(!isBiometricOn));
-              }}
-              testID="biometrics-switch"
-              accessibilityLabel={t('kPZyjTcQJH')}
-            />
-          )}
-        />
-      </Card>
-      {isBiometricOn && !hasHardware && <SettingsNotice text={t('VxPKLBCkVI')} testID="biometrics-notice" />}
-    </View>
-  );
-}
 
 /** A service that throws instead of answering counts as an unknown failure, reported like any other. */
 function authenticate(prompt: string): Promise<AuthenticationResult> {
@@ -152,8 +91,6 @@ export function BiometricAuthScreen() {
 }
 
 const styles = StyleSheet.create({
-  grouped: { flex: 1, padding: 16, gap: 16 },
-  card: { borderRadius: 12 },
   lockScreen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24 },
   unlockButton: { marginHorizontal: 24 },
 });

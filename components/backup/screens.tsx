@@ -1,1 +1,0 @@
-export { BackupScreen } from './BackupScreen';
