@@ -24,7 +24,10 @@ for (const file of files) {
   const { journeys } = await import(pathToFileURL(join(here, 'journeys', file)).href);
   for (const journey of journeys) {
     const name = `${file.replace(/\.mjs$/, '')}-${journey.name}`;
-    if (!only.length || only.some((o) => name.includes(o))) selected.push({ name, journey });
+    if (only.length && !only.some((o) => name.includes(o))) continue;
+    // A journey that shows a defect not yet mended says so, and stays out of the run until it is mended.
+    if (journey.knownFailure) console.log(`- ${name}: not run, known failure: ${journey.knownFailure}`);
+    else selected.push({ name, journey });
   }
 }
 

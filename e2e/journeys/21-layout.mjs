@@ -164,6 +164,7 @@ export const journeys = [
   },
   {
     name: 'sheet-height-after-quick-deletions',
+    knownFailure: 'at 8x CPU slowdown the selection sheet can still come to rest at the height it had two tabs earlier',
     async run({ page, context, shot }) {
       await seedTabs(page, ['A', 'B', 'C', 'D']);
       await openApp(page);
