@@ -203,10 +203,10 @@ async function main() {
   const runs = cases.map(() => []);
   try {
     // One untimed round first: the browser's own first start is no part of either app's.
-    for (const spec of cases) await coldLoad(browser, spec.url, spec);
+    for (const target of cases) await coldLoad(browser, target.url, target);
     // Interleaved, so that whatever else the machine does falls on every case alike.
     for (let i = 0; i < LOADS; i++) {
-      for (const [c, spec] of cases.entries()) runs[c].push(await coldLoad(browser, spec.url, spec));
+      for (const [c, target] of cases.entries()) runs[c].push(await coldLoad(browser, target.url, target));
       console.error(`round ${i + 1}/${LOADS}`);
     }
     const clicks = [];
@@ -222,11 +222,11 @@ async function main() {
     const mb = (b) => `${(b / 1024 / 1024).toFixed(1)} MB`;
     console.log(`cold loads: median of ${LOADS}, from navigation to the first row drawn`);
     console.log('what opens                        | first row | ratio  | JS heap after start | heap ratio');
-    for (const [c, spec] of cases.entries()) {
+    for (const [c, target] of cases.entries()) {
       const first = median(runs[c].map((r) => r.firstDrawn));
       const heap = median(runs[c].map((r) => r.heap));
       console.log(
-        `${spec.name.padEnd(33)} | ${first.toFixed(0).padStart(6)} ms | ${(first / blankFirst).toFixed(2).padStart(5)}× | ${mb(heap).padStart(19)} | ${(heap / blankHeap).toFixed(2)}×`,
+        `${target.name.padEnd(33)} | ${first.toFixed(0).padStart(6)} ms | ${(first / blankFirst).toFixed(2).padStart(5)}× | ${mb(heap).padStart(19)} | ${(heap / blankHeap).toFixed(2)}×`,
       );
     }
 
