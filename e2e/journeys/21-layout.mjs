@@ -164,11 +164,11 @@ export const journeys = [
   },
   {
     name: 'sheet-height-after-quick-deletions',
-    knownFailure: 'at 8x CPU slowdown the selection sheet can still come to rest at the height it had two tabs earlier',
     async run({ page, context, shot }) {
       await seedTabs(page, ['A', 'B', 'C', 'D']);
       await openApp(page);
-      // A slow phone: the next deletion comes while the sheet is still moving to the last height.
+      // A slow phone: the next deletion comes while the sheet is still shrinking to the last height, and the
+      // pressed button overhangs the screen's edge, where the browser would scroll the sheet's frame to reveal it.
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
       await page.getByTestId('tab-selection-button').click();
@@ -182,6 +182,12 @@ export const journeys = [
       await until(() => sheet.getByTestId('tab-delete-button').count(), 1, 'one tab left');
       // A slowed page can pause mid-motion: wait for the height it comes to rest at.
       await until(() => sheetShare(page), 30, 'the sheet at 30 % with one tab', 8000);
+      const scrolled = await page.evaluate(() => {
+        const boxes = [];
+        for (let el = document.querySelector('[data-testid="tab-selection-sheet"]'); el; el = el.parentElement) boxes.push(el.scrollTop);
+        return Math.max(...boxes);
+      });
+      assert.equal(scrolled, 0, 'no box around the sheet is scrolled');
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await shot('one-tab');
     },
