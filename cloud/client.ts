@@ -3,7 +3,7 @@ import type { Auth } from 'firebase/auth';
 import type { Firestore } from 'firebase/firestore';
 
 import { setCurrentUserReader } from './account';
-import { isCloudConfigured, readCloudConfig, type CloudConfig, type EmulatorHosts } from './config';
+import { isCloudConfigured, readCloudConfig, type CloudConfig, type EmulatorHosts } from '../platform/cloudConfig';
 import { initAuth } from './initAuth';
 
 export type AuthSdk = typeof import('firebase/auth');

@@ -3,8 +3,8 @@ import * as WebBrowser from 'expo-web-browser';
 import { useCallback } from 'react';
 import { Platform } from 'react-native';
 
-import { readCloudConfig } from '../cloud/config';
-import { emulatorIdToken, LOCAL_TEST_ACCOUNT } from '../cloud/localSignIn';
+import { readCloudConfig } from './cloudConfig';
+import { emulatorIdToken, LOCAL_TEST_ACCOUNT } from './localSignIn';
 
 export type GoogleSignInResult = { type: 'success'; idToken: string } | { type: 'cancel' | 'dismiss' | 'error' | 'unavailable' };
 

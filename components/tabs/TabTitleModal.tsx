@@ -4,7 +4,7 @@ import { IconButton } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
 import { useTranslation } from '../../i18n';
-import { analytics } from '../../platform/analytics';
+import { analytics } from '../../cloud/analytics';
 import {
   selectCurrentTab,
   selectIsOpenTabTitleModal,

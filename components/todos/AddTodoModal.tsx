@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import type { EmojiType } from 'rn-emoji-keyboard';
 
 import { useTranslation } from '../../i18n';
-import { analytics } from '../../platform/analytics';
+import { analytics } from '../../cloud/analytics';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { addTodo, newRecordId, selectCurrentTabId, selectTodos, useAppDispatch, type RootState } from '../../store';
 import { TabSelection } from '../common/TabSelection';

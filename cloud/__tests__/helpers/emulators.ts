@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto';
 
 import { createCloudClient, type CloudClient } from '../../client';
-import { LOCAL_PROJECT_ID } from '../../config';
-import { emulatorIdToken } from '../../localSignIn';
+import { LOCAL_PROJECT_ID } from '../../../platform/cloudConfig';
+import { emulatorIdToken } from '../../../platform/localSignIn';
 
 const started = process.env.CLOUD_TEST_EMULATORS ? (JSON.parse(process.env.CLOUD_TEST_EMULATORS) as { authPort: number; firestorePort: number }) : null;
 

@@ -16,8 +16,8 @@ import { useSignInListener } from '../cloudListeners';
 import { RestoreUndoSnackbar } from '../RestoreUndoSnackbar';
 
 // The app's own cloud client, pointed at this run's emulators.
-jest.mock('../../../cloud/config', () => {
-  const actual = jest.requireActual('../../../cloud/config');
+jest.mock('../../../platform/cloudConfig', () => {
+  const actual = jest.requireActual('../../../platform/cloudConfig');
   const ports = JSON.parse(process.env.CLOUD_TEST_EMULATORS ?? '{}');
   return {
     ...actual,

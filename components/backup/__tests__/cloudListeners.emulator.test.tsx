@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { backupToFirestore } from '../../../cloud/backupWriter';
 import { closeClients, describeWithEmulators, newClient, signedInClient } from '../../../cloud/__tests__/helpers/emulators';
 import type { CloudClient } from '../../../cloud/client';
-import { emulatorIdToken } from '../../../cloud/localSignIn';
+import { emulatorIdToken } from '../../../platform/localSignIn';
 import type { AppStatus } from '../../../platform/appState';
 import { updateIsAutoBackupOn, updateUser } from '../../../store';
 import { freshStore } from '../../../store/__tests__/helpers';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { loggedEvents } from '../../../platform/analytics';
+import { loggedEvents } from '../../../cloud/analytics';
 import { selectCurrentTab, updateIsOpenTabTitleModal } from '../../../store';
 import { freshStore } from '../../../store/__tests__/helpers';
 import { TabTitleModal } from '../TabTitleModal';

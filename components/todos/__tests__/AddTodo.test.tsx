@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { loggedEvents } from '../../../platform/analytics';
+import { loggedEvents } from '../../../cloud/analytics';
 import { selectTodosByTabId } from '../../../store';
 import { tab, todo } from '../../../store/__tests__/helpers';
 import { AddTodo } from '../AddTodo';

@@ -1,5 +1,5 @@
-import { loadCloud } from '../cloud/client';
-import { readCloudConfig } from '../cloud/config';
+import { loadCloud } from './client';
+import { readCloudConfig } from '../platform/cloudConfig';
 import type { AnalyticsParams, AnalyticsService } from './analytics';
 
 export type { AnalyticsParams, AnalyticsService } from './analytics';
@@ -16,7 +16,7 @@ function connect(): Promise<Send | null> {
     if (!readCloudConfig().firebase.measurementId) return null;
     const client = await loadCloud();
     if (!client) return null;
-    const { analyticsSdk } = await import('../cloud/sdk');
+    const { analyticsSdk } = await import('./sdk');
     if (!(await analyticsSdk.isSupported())) return null;
     const instance = analyticsSdk.getAnalytics(client.app);
     const send: Send = (name, params) => analyticsSdk.logEvent(instance, name, params);
