@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import type { AlertButton } from '../../platform/alert';
@@ -22,10 +23,13 @@ export function AlertHost() {
   return (
     <Portal>
       <Dialog visible dismissable={false} testID="alert-dialog">
-        <Dialog.Title>{current.title}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">{current.message}</Text>
-        </Dialog.Content>
+        {/* A system alert shows no empty line for a missing title or message; neither does this. */}
+        {current.title ? <Dialog.Title>{current.title}</Dialog.Title> : null}
+        {current.message ? (
+          <Dialog.Content style={current.title ? undefined : styles.untitled}>
+            <Text variant="bodyMedium">{current.message}</Text>
+          </Dialog.Content>
+        ) : null}
         <Dialog.Actions>
           {current.buttons.map((button, i) => (
             <Button key={`${i}-${button.text}`} onPress={() => press(button)}>
@@ -37,3 +41,6 @@ export function AlertHost() {
     </Portal>
   );
 }
+
+// The title's margin is what sets the message off from the dialog's top edge.
+const styles = StyleSheet.create({ untitled: { paddingTop: 24 } });
