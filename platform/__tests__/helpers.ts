@@ -48,3 +48,21 @@ export function text(size: number, seed = 'a') {
   return out.join('');
 }
 
+
+/**
+ * Stands in for the `appState` adapter module: the application's state changes come from the device, and the
+ * test sends them through `listeners`.
+ */
+export function appStateDouble() {
+  const listeners = new Set<(status: string) => void>();
+  return {
+    listeners,
+    appState: {
+      current: () => 'active',
+      subscribe: (listener: (status: string) => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    },
+  };
+}

@@ -18,19 +18,7 @@ import { BiometricsScreen } from '../BiometricsScreen';
 jest.useFakeTimers();
 
 // The application's state changes come from the device: the test sends them.
-jest.mock('../../../platform/appState', () => {
-  const listeners = new Set<(mockStatus: string) => void>();
-  return {
-    listeners,
-    appState: {
-      current: () => 'active',
-      subscribe: (mockListener: (mockStatus: string) => void) => {
-        listeners.add(mockListener);
-        return () => listeners.delete(mockListener);
-      },
-    },
-  };
-});
+jest.mock('../../../platform/appState', () => require('../../../platform/__tests__/helpers').appStateDouble());
 const mockAppStateListeners: Set<(status: string) => void> = require('../../../platform/appState').listeners;
 jest.mock('../../../platform/alert', () => ({ alert: { confirm: jest.fn() } }));
 

@@ -22,19 +22,7 @@ jest.useFakeTimers();
 // Sheets animate on the UI thread, which jest has not: the library's own stand-in draws their content at once.
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 
-jest.mock('../../../platform/appState', () => {
-  const listeners = new Set<(mockStatus: string) => void>();
-  return {
-    listeners,
-    appState: {
-      current: () => 'active',
-      subscribe: (mockListener: (mockStatus: string) => void) => {
-        listeners.add(mockListener);
-        return () => listeners.delete(mockListener);
-      },
-    },
-  };
-});
+jest.mock('../../../platform/appState', () => require('../../../platform/__tests__/helpers').appStateDouble());
 const mockAppStateListeners: Set<(status: string) => void> = require('../../../platform/appState').listeners;
 
 const device = jest.mocked(notifications);
