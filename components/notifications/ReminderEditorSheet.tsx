@@ -1,7 +1,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { TimePickerModal } from 'react-native-paper-dates';
 
 import { useTranslation } from '../../i18n';
@@ -10,7 +10,7 @@ import { shortWeekdayNames } from '../../i18n/weekdays';
 import { dismissKeyboard } from '../../platform/keyboard';
 import type { NotificationEntry } from '../../store';
 import { plainFieldStyle } from '../common/plainField';
-import { SheetBackdrop } from '../common/SheetBackdrop';
+import { Sheet } from '../common/Sheet';
 import { useAppTheme, useSurface } from '../theme';
 import { formatTime, NEW_REMINDER_TIME, repeatLabel, toggleDay } from './reminderRules';
 import { RepeatDaysDialog } from './RepeatDaysDialog';
@@ -45,7 +45,6 @@ export const ReminderEditorSheet = forwardRef<ReminderEditorHandle, ReminderEdit
 ) {
   const { t, locale } = useTranslation();
   const { colors } = useAppTheme();
-  const sheetBackground = useSurface('sheet');
   const fieldBackground = useSurface('sheetField');
   const sheet = useRef<BottomSheetModal>(null);
 
@@ -98,14 +97,12 @@ export const ReminderEditorSheet = forwardRef<ReminderEditorHandle, ReminderEdit
 
   return (
     <>
-      <BottomSheetModal
+      <Sheet
         ref={sheet}
+        surface="sheet"
         snapPoints={SNAP_POINTS}
         enableDynamicSizing={false}
         enablePanDownToClose
-        backdropComponent={SheetBackdrop}
-        backgroundStyle={{ backgroundColor: sheetBackground }}
-        handleIndicatorStyle={{ backgroundColor: colors.outline }}
         onDismiss={() => {
           setEntry(null);
           setRepeatOpen(false);
@@ -168,7 +165,7 @@ export const ReminderEditorSheet = forwardRef<ReminderEditorHandle, ReminderEdit
             </Button>
           </View>
         </BottomSheetScrollView>
-      </BottomSheetModal>
+      </Sheet>
         <RepeatDaysDialog
           visible={isRepeatOpen}
           days={days}

@@ -1,13 +1,12 @@
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 
 import { useTranslation } from '../../i18n';
 import { selectTabs, useAppSelector } from '../../store';
-import { SheetBackdrop } from '../common/SheetBackdrop';
+import { Sheet } from '../common/Sheet';
 import { useKeepClipsUnscrolled } from '../common/useKeepClipsUnscrolled';
-import { useSurface } from '../theme';
 import { TabSelectionModal } from './TabSelectionModal';
 import { sheetHeightPercent } from './tabRules';
 
@@ -21,7 +20,6 @@ export const TabSelectionSheet = forwardRef<TabSelectionSheetHandle>(function Ta
   const { t } = useTranslation();
   const sheet = useRef<BottomSheetModal>(null);
   const tabCount = useAppSelector(selectTabs).length;
-  const background = useSurface('sheet');
   const snapPoints = useMemo(() => [`${sheetHeightPercent(tabCount)}%`], [tabCount]);
 
   const closeTabSelectionModal = useCallback(() => sheet.current?.dismiss(), []);
@@ -36,14 +34,13 @@ export const TabSelectionSheet = forwardRef<TabSelectionSheetHandle>(function Ta
   );
 
   return (
-    <BottomSheetModal
+    <Sheet
       ref={sheet}
+      surface="sheet"
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       // Rows are dragged inside the list; only the handle moves the sheet.
       enableContentPanningGesture={false}
-      backdropComponent={SheetBackdrop}
-      backgroundStyle={{ backgroundColor: background }}
     >
       <View ref={content} style={styles.fill} testID="tab-selection-sheet">
         <TabSelectionModal closeTabSelectionModal={closeTabSelectionModal} />
@@ -56,7 +53,7 @@ export const TabSelectionSheet = forwardRef<TabSelectionSheetHandle>(function Ta
           accessibilityLabel={t('bHIvjGUIBu')}
         />
       </View>
-    </BottomSheetModal>
+    </Sheet>
   );
 });
 

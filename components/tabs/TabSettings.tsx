@@ -2,11 +2,10 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 
 import { useAccessibilityLabel, useTranslation } from '../../i18n';
-import { SheetBackdrop } from '../common/SheetBackdrop';
-import { useAppTheme, useSurface } from '../theme';
+import { Sheet } from '../common/Sheet';
 import { TabSettingsModal } from './TabSettingsModal';
 import { ThemeColorModal } from './ThemeColorModal';
 
@@ -15,10 +14,7 @@ const COLOR_SNAP_POINTS = ['37%'];
 /** The page header's settings button, with the tab settings menu and the colour sheet it leads to. */
 export function TabSettings() {
   const { t } = useTranslation();
-  const outline = useAppTheme().colors.outline;
   const insets = useSafeAreaInsets();
-  const menuBackground = useSurface('groupedBackground');
-  const colorBackground = useSurface('raised');
   const menu = useRef<BottomSheetModal>(null);
   const colors = useRef<BottomSheetModal>(null);
   // The colour sheet waits for the menu to have gone, so the two are never shown together.
@@ -43,15 +39,7 @@ export function TabSettings() {
         testID="tab-settings-button"
         accessibilityLabel={useAccessibilityLabel('tabSettings')}
       />
-      <BottomSheetModal
-        ref={menu}
-        enableDynamicSizing
-        topInset={insets.top}
-        backdropComponent={SheetBackdrop}
-        backgroundStyle={{ backgroundColor: menuBackground }}
-        handleIndicatorStyle={{ backgroundColor: outline }}
-        onDismiss={onMenuDismiss}
-      >
+      <Sheet ref={menu} surface="groupedBackground" enableDynamicSizing topInset={insets.top} onDismiss={onMenuDismiss}>
         <BottomSheetScrollView testID="tab-settings-sheet">
           <TabSettingsModal closeTabSettingsModal={closeTabSettingsModal} openThemeColorModal={openThemeColorModal} />
           <View style={styles.close}>
@@ -64,19 +52,12 @@ export function TabSettings() {
             />
           </View>
         </BottomSheetScrollView>
-      </BottomSheetModal>
-      <BottomSheetModal
-        ref={colors}
-        snapPoints={COLOR_SNAP_POINTS}
-        enableDynamicSizing={false}
-        backdropComponent={SheetBackdrop}
-        backgroundStyle={{ backgroundColor: colorBackground }}
-        handleIndicatorStyle={{ backgroundColor: outline }}
-      >
+      </Sheet>
+      <Sheet ref={colors} surface="raised" snapPoints={COLOR_SNAP_POINTS} enableDynamicSizing={false}>
         <BottomSheetScrollView testID="theme-color-sheet" scrollEnabled={false}>
           <ThemeColorModal />
         </BottomSheetScrollView>
-      </BottomSheetModal>
+      </Sheet>
     </>
   );
 }

@@ -1,10 +1,9 @@
 import { useRef } from 'react';
 import { IconButton } from 'react-native-paper';
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 
 import { useTranslation } from '../../i18n';
-import { SheetBackdrop } from '../common/SheetBackdrop';
-import { useAppTheme, useSurface } from '../theme';
+import { Sheet } from '../common/Sheet';
 import { Usage } from './Usage';
 
 const SNAP_POINTS = ['80%'];
@@ -12,8 +11,6 @@ const SNAP_POINTS = ['80%'];
 /** The page header's help button and the help sheet it opens. */
 export function UsageButton() {
   const { t } = useTranslation();
-  const outline = useAppTheme().colors.outline;
-  const background = useSurface('raised');
   const sheet = useRef<BottomSheetModal>(null);
   return (
     <>
@@ -24,18 +21,11 @@ export function UsageButton() {
         testID="usage-button"
         accessibilityLabel={t('aMSTytdijk')}
       />
-      <BottomSheetModal
-        ref={sheet}
-        snapPoints={SNAP_POINTS}
-        enableDynamicSizing={false}
-        backdropComponent={SheetBackdrop}
-        backgroundStyle={{ backgroundColor: background }}
-        handleIndicatorStyle={{ backgroundColor: outline }}
-      >
+      <Sheet ref={sheet} surface="raised" snapPoints={SNAP_POINTS} enableDynamicSizing={false}>
         <BottomSheetScrollView testID="usage-sheet">
           <Usage />
         </BottomSheetScrollView>
-      </BottomSheetModal>
+      </Sheet>
     </>
   );
 }

@@ -1,11 +1,11 @@
 import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { Button, IconButton, Text } from 'react-native-paper';
 
 import { useTranslation } from '../../i18n';
 import type { Tab } from '../../store';
-import { SheetBackdrop } from '../common/SheetBackdrop';
+import { Sheet } from '../common/Sheet';
 import { useAppTheme, useSurface } from '../theme';
 
 export interface TabNotesSheetHandle {
@@ -28,7 +28,6 @@ export const TabNotesSheet = forwardRef<TabNotesSheetHandle, TabNotesSheetProps>
 ) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
-  const sheetBackground = useSurface('sheet');
   const fieldBackground = useSurface('sheetField');
   const sheet = useRef<BottomSheetModal>(null);
 
@@ -41,15 +40,7 @@ export const TabNotesSheet = forwardRef<TabNotesSheetHandle, TabNotesSheetProps>
   }, [onSave]);
 
   return (
-    <BottomSheetModal
-      ref={sheet}
-      snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      backdropComponent={SheetBackdrop}
-      backgroundStyle={{ backgroundColor: sheetBackground }}
-      handleIndicatorStyle={{ backgroundColor: colors.outline }}
-    >
+    <Sheet ref={sheet} surface="sheet" snapPoints={SNAP_POINTS} enableDynamicSizing={false} enablePanDownToClose>
       <BottomSheetScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="tab-notes-sheet">
         <View style={styles.top}>
           <Text style={styles.heading} numberOfLines={1}>{`${tab.title} ${t('XSdaFeKoCB')}`}</Text>
@@ -75,7 +66,7 @@ export const TabNotesSheet = forwardRef<TabNotesSheetHandle, TabNotesSheetProps>
           </Button>
         </View>
       </BottomSheetScrollView>
-    </BottomSheetModal>
+    </Sheet>
   );
 });
 
