@@ -7,6 +7,7 @@ import {
   createAppStore,
   restoreState,
   selectSearchResultTodos,
+  selectTodos,
   selectTodosByTabId,
   updateSearchText,
   updateTodo,
@@ -70,6 +71,40 @@ function time(runs: number, op: (i: number) => void): number {
   return median(samples);
 }
 
+const now = () => Number(process.hrtime.bigint()) / 1e6;
+
+/**
+ * Times `op` against `floor` in alternating pairs, so that load from elsewhere on the machine falls on both
+ * alike; which of the two goes first alternates too. `setUp` runs untimed before each `op`. Medians of each.
+ */
+function timePaired(runs: number, op: (i: number) => void, floor: (i: number) => void, setUp: (i: number) => void = () => {}) {
+  const opSamples: number[] = [];
+  const floorSamples: number[] = [];
+  const timeOne = (i: number, measured: boolean) => {
+    setUp(i);
+    const start = now();
+    op(i);
+    if (measured) opSamples.push(now() - start);
+  };
+  const timeFloor = (i: number, measured: boolean) => {
+    const start = now();
+    floor(i);
+    if (measured) floorSamples.push(now() - start);
+  };
+  const warmUp = 20;
+  for (let i = 0; i < warmUp + runs; i++) {
+    const measured = i >= warmUp;
+    if (i % 2) {
+      timeFloor(i, measured);
+      timeOne(i, measured);
+    } else {
+      timeOne(i, measured);
+      timeFloor(i, measured);
+    }
+  }
+  return { op: median(opSamples), floor: median(floorSamples) };
+}
+
 async function timeAsync(runs: number, op: (i: number) => Promise<number>): Promise<number> {
   for (let i = 0; i < 5; i++) await op(i); // warm-up
   const samples: number[] = [];
@@ -90,7 +125,6 @@ async function measure(taskCount: number) {
   const [t0, t1, t2] = data.tabIds;
   const pick = (i: number) => data.todoIds[(i * 7919) % data.todoIds.length];
   const entities = () => store.getState().todos.entities;
-  const titles = data.todoIds.map((id) => entities()[id]);
 
   const a = time(runs, (i) => {
     const id = pick(i);
@@ -108,17 +142,65 @@ async function measure(taskCount: number) {
   const c = time(runs, (i) => {
     store.dispatch(addTodo({ id: randomUUID(), title: `new ${i}`, notes: '', tabId: t1, checked: false, index: 1e6 + i, emoji: '' }));
   });
+  // The plain substring scan a search keystroke is held against: the same fields of the same tasks, for the
+  // same words, lower-casing as it goes; a task matches when its title or its notes holds every word.
+  const scan = (text: string) => {
+    const words = text.trim().toLowerCase().split(/\s+/);
+    const hits: Todo[] = [];
+    for (const t of selectTodos(store.getState())) {
+      const title = t.title.toLowerCase();
+      const notes = t.notes.toLowerCase();
+      if (words.every((w) => title.includes(w)) || words.every((w) => notes.includes(w))) hits.push(t);
+    }
+    return hits;
+  };
+  let searches = 0;
+  const search = (text: string) => {
+    store.dispatch(updateSearchText(text));
+    searches++;
+    return selectSearchResultTodos(store.getState());
+  };
   const queries = ['mi', 'milk', 'milk b', 'milk br', 'milk bread', 'call m', 'call mom'];
-  const d = time(runs, (i) => {
-    // Trailing spaces make every text new to the selector's cache while the query stays real.
-    store.dispatch(updateSearchText(queries[i % queries.length] + ' '.repeat(i + 1)));
-    selectSearchResultTodos(store.getState());
-  });
   const twoWordQueries = ['milk b', 'milk br', 'milk bread', 'call m', 'call mom', 'pay r', 'book f'];
-  const f = time(runs, (i) => {
-    store.dispatch(updateSearchText(twoWordQueries[i % twoWordQueries.length] + ' '.repeat(i + 1)));
-    selectSearchResultTodos(store.getState());
-  });
+  // Every timed text is new to the selector's cache, as a keystroke's text is.
+  const forget = () => {
+    selectSearchResultTodos.clearCache();
+    selectSearchResultTodos.memoizedResultFunc.clearCache();
+  };
+  selectSearchResultTodos.resetRecomputations();
+  for (const text of [...queries, ...twoWordQueries]) {
+    forget();
+    const ids = (todos: Todo[]) => todos.map((t) => t.id).sort();
+    if (ids(search(text)).join() !== ids(scan(text)).join()) throw new Error(`the scan and the search disagree on "${text}"`);
+  }
+  const d = timePaired(
+    runs * 5,
+    (i) => search(queries[i % queries.length]),
+    (i) => scan(queries[i % queries.length]),
+    forget,
+  );
+  // A keystroke as typed: the field held the text without its last character just before.
+  const typed = (i: number) => twoWordQueries[i % twoWordQueries.length];
+  const f = timePaired(
+    runs * 5,
+    (i) => search(typed(i)),
+    (i) => scan(typed(i)),
+    (i) => {
+      forget();
+      search(typed(i).slice(0, -1));
+    },
+  );
+  // The same texts pasted over an unrelated one: nothing typed before them to build on.
+  const fPasted = timePaired(
+    runs * 5,
+    (i) => search(typed(i)),
+    (i) => scan(typed(i)),
+    () => {
+      forget();
+      search('zq');
+    },
+  );
+  if (selectSearchResultTodos.recomputations() !== searches) throw new Error('a timed search came from the cache');
   store.dispatch(updateSearchText(''));
   await persistor.flush();
   // The write a keystroke leads to, as the persistor does it: the changed slice staged,
@@ -135,31 +217,11 @@ async function measure(taskCount: number) {
     const copy = { ...entities() };
     if (!copy) throw new Error();
   });
-  const scan = (text: string) => {
-    const words = text.toLowerCase().split(' ');
-    const hits: Todo[] = [];
-    for (const t of titles) {
-      const title = t.title.toLowerCase();
-      const notes = t.notes.toLowerCase();
-      if (words.every((w) => title.includes(w) || notes.includes(w))) hits.push(t);
-    }
-    return hits;
-  };
-  const twoWordScanFloor = time(runs, (i) => scan(twoWordQueries[i % twoWordQueries.length]));
-  const scanFloor = time(runs, (i) => {
-    const words = queries[i % queries.length].toLowerCase().split(' ');
-    const hits: Todo[] = [];
-    for (const t of titles) {
-      const title = t.title.toLowerCase();
-      const notes = t.notes.toLowerCase();
-      if (words.every((w) => title.includes(w) || notes.includes(w))) hits.push(t);
-    }
-  });
   const stringifyFloor = time(runs, () => {
     JSON.stringify(store.getState().todos);
   });
   await persistor.flush();
-  return { taskCount, a, b, c, d, e, f, copyFloor, scanFloor, twoWordScanFloor, stringifyFloor };
+  return { taskCount, a, b, c, d: d.op, e, f: f.op, fPasted: fPasted.op, copyFloor, scanFloor: d.floor, twoWordScanFloor: f.floor, pastedScanFloor: fPasted.floor, stringifyFloor };
 }
 
 async function main() {
@@ -169,10 +231,10 @@ async function main() {
   const lines: string[] = [];
   const print = (line: string) => lines.push(line);
   print('median ms per operation');
-  print('tasks   | (a) toggle+select | (b) keystroke | (c) add | (d) search | (e) write | copy floor | scan floor | stringify floor');
+  print('tasks   | (a) toggle+select | (b) keystroke | (c) add | (d) search | (f) 2 words | (e) write | copy floor | scan floor | 2-word scan | stringify floor');
   for (const r of results) {
     print(
-      [r.taskCount, r.a, r.b, r.c, r.d, r.e, r.copyFloor, r.scanFloor, r.stringifyFloor]
+      [r.taskCount, r.a, r.b, r.c, r.d, r.f, r.e, r.copyFloor, r.scanFloor, r.twoWordScanFloor, r.stringifyFloor]
         .map((v, i) => (i === 0 ? String(v).padEnd(7) : ms(v).padStart(9)))
         .join(' | '),
     );
@@ -185,6 +247,7 @@ async function main() {
   print(`(c) add task / entity-map copy:           ${ratio(big.c, big.copyFloor)} (≤ 3×)`);
   print(`(d) search keystroke / substring scan:    ${ratio(big.d, big.scanFloor)} (≤ 3×)`);
   print(`(f) two-word search keystroke / scan:     ${ratio(big.f, big.twoWordScanFloor)} (≤ 2×)`);
+  print(`    the same texts pasted / scan:          ${ratio(big.fPasted, big.pastedScanFloor)}`);
   print(`(e) keystroke write / JSON of todos:     ${ratio(big.e, big.stringifyFloor)} (≤ 1.6×)`);
   process.stdout.write(lines.join('\n') + '\n');
 }
