@@ -54,5 +54,6 @@ export * from './preferencesSlice';
 export { CLEAR_STATE, clearState, RESTORE_STATE, restoreState, SLICE_NAMES, type AppState } from './rootReducer';
 export * from './searchSlice';
 export * from './tabsSlice';
+export * from './taskSearch';
 export * from './todosSlice';
 export * from './usersSlice';

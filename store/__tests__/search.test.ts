@@ -89,13 +89,25 @@ describe('task search', () => {
     // A fixed pseudo-random sequence, so that a failure can be replayed.
     let seed = 7;
     const next = (n: number) => ((seed = (seed * 1103515245 + 12345) % 2147483648), seed % n);
-    const WORDS = ['Milk', 'milk', 'bread', 'MILKSHAKE', 'eggs', 'café', 'Straße', 'a', 'an', 'and', 'buy', 'b', '1', 'x-y'];
+    const WORDS = ['Milk', 'milk', 'bread', 'MILKSHAKE', 'eggs', 'café', 'Straße', 'a', 'an', 'and', 'buy', 'b', '1', 'x-y', 'ΟΔΟΣ', 'İstanbul', '🥛'];
     const phrase = (max: number) => Array.from({ length: next(max + 1) }, () => WORDS[next(WORDS.length)]).join(next(4) ? ' ' : '  ');
     const todos = Array.from({ length: 400 }, (_, i) => todo({ id: `t${i}`, title: phrase(6), notes: next(3) ? '' : phrase(12), index: i }));
-    const queries = ['milk', 'MILK bread', 'a', 'an d', 'b milk', 'eggs café', 'straße', 'x-y milk', 'ilk rea', 'milk milk', '1 a b'];
-    for (const text of queries) {
-      const expected = new Fuse(todos, FUSE_OPTIONS).search(buildSearchQuery(text)).map((r) => r.item.id);
-      expect([text, searchTodos(todos, text).map((t) => t.id)]).toEqual([text, expected]);
+    const queries = ['milk', 'MILK bread', 'a', 'an d', 'b milk', 'eggs café', 'straße', 'x-y milk', 'ilk rea', 'milk milk', '1 a b', 'οδος', 'ΟΔΟΣ a', 'i̇stanbul', '🥛 b'];
+    const sameAsComponent = (list: typeof todos, text: string) => {
+      const expected = new Fuse(list, FUSE_OPTIONS).search(buildSearchQuery(text)).map((r) => r.item.id);
+      expect([text, searchTodos(list, text).map((t) => t.id)]).toEqual([text, expected]);
+    };
+    for (const text of queries) sameAsComponent(todos, text);
+    // Typed key by key, then taken back, with words added, swapped, repeated and operators between.
+    const typing = ['milk bread', 'an and', 'milk a milk', 'b a', 'eggs "milk"', 'milk | eggs', 'ΟΔΟΣ x-y'];
+    for (const phrase of typing) {
+      for (let end = 1; end <= phrase.length; end++) sameAsComponent(todos, phrase.slice(0, end));
+      for (let end = phrase.length - 1; end > 0; end--) sameAsComponent(todos, phrase.slice(0, end));
+      sameAsComponent(todos, phrase.split(' ').reverse().join(' '));
     }
+    // A task changes while a search is shown: the list is new, nothing is narrowed from the old one.
+    sameAsComponent(todos, 'milk');
+    const changed = todos.map((t, i) => (i % 7 ? t : { ...t, title: `milk ${t.title}` }));
+    sameAsComponent(changed, 'milk b');
   });
 });
