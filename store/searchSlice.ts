@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, lruMemoize, type PayloadAction } from '@reduxjs/toolkit';
 import { createAppSelector } from './createAppSelector';
 import { searchTodos } from './taskSearch';
 import { selectTodos } from './todosSlice';
@@ -29,6 +29,10 @@ export const searchReducer = searchSlice.reducer;
 export const selectSearchText = (state: { search: SearchState }) => state.search.searchText;
 export const selectShouldSearchFieldFocus = (state: { search: SearchState }) => state.search.shouldSearchFieldFocus;
 
-export const selectSearchResultTodos = createAppSelector([selectTodos, selectSearchText], (todos, text) =>
-  searchTodos(todos, text ?? ''),
+// Only the last text's result is kept: every keystroke is a new text, and keeping each one's list
+// would hold thousands of them for as long as the tasks stay unchanged.
+export const selectSearchResultTodos = createAppSelector(
+  [selectTodos, selectSearchText],
+  (todos, text) => searchTodos(todos, text ?? ''),
+  { memoize: lruMemoize },
 );

@@ -1,4 +1,4 @@
-import Fuse, { type FuseIndex, type IFuseOptions } from 'fuse.js';
+import Fuse, { type IFuseOptions } from 'fuse.js';
 
 import type { Todo } from './todosSlice';
 
@@ -28,15 +28,14 @@ const SEARCHED_KEYS = FUSE_OPTIONS.keys as string[];
 const KEY_WEIGHT = 1 / SEARCHED_KEYS.length;
 /** Bits of the searched fields, in key order: 1 the title, 2 the notes. */
 const FIELD_BITS = SEARCHED_KEYS.map((_, key) => 1 << key);
-const ALL_FIELDS = (1 << SEARCHED_KEYS.length) - 1;
 
 // Characters the extended query form reads as operators (quotes, OR, its escapes; it turns NUL into OR).
-const QUERY_OPERATORS = /["|\\\0\s]/;
+const QUERY_OPERATORS = /["|\\\0]/;
 
 /** One searched field of every task, lower-cased as the component compares it. */
 interface SearchedField {
   texts: string[];
-  /** All of `texts` in one, each followed by a line break, which no query word holds. */
+  /** All of `texts` in one, each followed by a line break, which no query word holds (words are split at white space). */
   joined: string;
   /** Where each task's text starts in `joined`; one more entry closes the last. */
   starts: Int32Array;
@@ -52,16 +51,37 @@ interface Matches {
 
 interface SearchIndex {
   todos: Todo[];
-  fuseIndex: FuseIndex<Todo>;
   fuse?: Fuse<Todo>;
   /** False when some field is not one plain text; then only the component itself answers. */
   plain: boolean;
   fields: SearchedField[];
-  /** Per task and set of matching fields (`task * 4 + fieldBits`), the place of its score among all scores. */
-  scoreRank: Int32Array;
+  /** Per task and searched field, which of the distinct length norms it has (-1: not searched). */
+  normIds: Int32Array[];
+  /** Per task, which of the distinct pairs of norms its two fields have. */
+  pairIds: Int32Array;
+  /** The place of each possible score among all of them: a match in one field by its norm, in both by their pair. */
+  singleRank: Int32Array;
+  bothRank: Int32Array;
   rankCount: number;
   /** The last query answered by the scan, to narrow from while it is being typed on. */
   last?: Matches;
+}
+
+/**
+ * The component's length norm of a searched text, 1 / √(number of words) to three decimals: words are
+ * runs of characters other than ASCII white space and no-break space.
+ */
+function fieldNorm(text: string): number {
+  let words = 0;
+  let inWord = false;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    const separator = (code >= 9 && code <= 13) || code === 32 || code === 160;
+    if (!separator && !inWord) words++;
+    inWord = !separator;
+  }
+  // Written as the component writes it, so that the rounding comes out the same.
+  return Math.round(1000 / Math.pow(Math.max(words, 1), 0.5)) / 1000;
 }
 
 // Built once per change of the task collection; typing only queries it.
@@ -71,27 +91,35 @@ let searchIndex: SearchIndex | null = null;
  * With every word marked literal, the component matches a field when it contains every word, scores each
  * matching field 0, and gives a record the product over its matching fields, in key order, of
  * EPSILON ^ (key weight × the field's length norm); results go best (lowest) first, ties in collection order.
- * The norms come from the component's own index; the scores take few distinct values, so each task's
- * possible scores are ranked once here and a query's matches are put in order by counting.
+ * Norms take few distinct values, so the possible scores are ranked once here and a query's matches are put
+ * in order by counting.
  */
 function searchIndexFor(todos: Todo[]): SearchIndex {
   if (searchIndex?.todos === todos) return searchIndex;
-  const fuseIndex = Fuse.createIndex(SEARCHED_KEYS, todos);
   const count = todos.length;
   let plain = true;
   const texts = SEARCHED_KEYS.map(() => new Array<string>(count).fill(''));
-  const norms = SEARCHED_KEYS.map(() => new Float64Array(count).fill(NaN));
-  for (const record of fuseIndex.toJSON().records) {
-    const values = record.$ as Record<number, { v?: unknown; n?: number } | { v?: unknown; n?: number }[] | undefined>;
+  const norms: number[] = [];
+  const normIdOf = new Map<number, number>();
+  const normIds = SEARCHED_KEYS.map(() => new Int32Array(count).fill(-1));
+  for (let i = 0; i < count; i++) {
+    const todo = todos[i] as unknown as Record<string, unknown> | null;
+    if (typeof todo !== 'object' || todo === null) {
+      plain = false;
+      continue;
+    }
     for (let key = 0; key < SEARCHED_KEYS.length; key++) {
-      const value = values[key];
-      if (value === undefined) continue;
-      if (Array.isArray(value) || typeof value.v !== 'string' || typeof value.n !== 'number') {
-        plain = false;
-        continue;
+      const value = todo[SEARCHED_KEYS[key]];
+      if (value == null) continue;
+      // Numbers, lists and the like are read by the component's own rules.
+      if (typeof value !== 'string') plain = false;
+      else if (value.trim()) {
+        texts[key][i] = value.toLowerCase();
+        const norm = fieldNorm(value);
+        let id = normIdOf.get(norm);
+        if (id === undefined) normIdOf.set(norm, (id = norms.push(norm) - 1));
+        normIds[key][i] = id;
       }
-      texts[key][record.i] = value.v.toLowerCase();
-      norms[key][record.i] = value.n;
     }
   }
   const fields = texts.map((fieldTexts): SearchedField => {
@@ -100,28 +128,34 @@ function searchIndexFor(todos: Todo[]): SearchIndex {
     return { texts: fieldTexts, joined: fieldTexts.join('\n') + '\n', starts };
   });
 
-  const powers = new Map<number, number>();
-  const power = (norm: number) => {
-    let value = powers.get(norm);
-    if (value === undefined) powers.set(norm, (value = Math.pow(Number.EPSILON, KEY_WEIGHT * norm)));
-    return value;
-  };
-  const scores = new Float64Array(count * 4).fill(NaN);
+  const [titleIds, notesIds] = normIds;
+  const pairs: number[] = [];
+  const pairIdOf = new Map<number, number>();
+  const pairIds = new Int32Array(count).fill(-1);
   for (let i = 0; i < count; i++) {
-    for (let bits = 1; bits <= ALL_FIELDS; bits++) {
-      let score = 1;
-      for (let key = 0; key < SEARCHED_KEYS.length && !Number.isNaN(score); key++) {
-        if (bits & FIELD_BITS[key]) score = Number.isNaN(norms[key][i]) ? NaN : score * power(norms[key][i]);
-      }
-      scores[i * 4 + bits] = score;
-    }
+    if (titleIds[i] < 0 || notesIds[i] < 0) continue;
+    const key = titleIds[i] * norms.length + notesIds[i];
+    let id = pairIdOf.get(key);
+    if (id === undefined) pairIdOf.set(key, (id = pairs.push(key) - 1));
+    pairIds[i] = id;
   }
-  const distinct = [...new Set(scores)].filter((s) => !Number.isNaN(s)).sort((a, b) => a - b);
+  // A match in one field scores its power alone; in both, the product taken in key order, as the component does.
+  const power = norms.map((norm) => Math.pow(Number.EPSILON, KEY_WEIGHT * norm));
+  const bothScores = pairs.map((key) => power[Math.floor(key / norms.length)] * power[key % norms.length]);
+  const distinct = [...new Set([...power, ...bothScores])].sort((a, b) => a - b);
   const rankOf = new Map(distinct.map((score, rank) => [score, rank]));
-  const scoreRank = new Int32Array(count * 4).fill(-1);
-  for (let i = 0; i < scores.length; i++) if (!Number.isNaN(scores[i])) scoreRank[i] = rankOf.get(scores[i])!;
+  const ranks = (scores: number[]) => Int32Array.from(scores, (score) => rankOf.get(score)!);
 
-  searchIndex = { todos, fuseIndex, plain, fields, scoreRank, rankCount: distinct.length };
+  searchIndex = {
+    todos,
+    plain,
+    fields,
+    normIds,
+    pairIds,
+    singleRank: ranks(power),
+    bothRank: ranks(bothScores),
+    rankCount: distinct.length,
+  };
   return searchIndex;
 }
 
@@ -194,13 +228,20 @@ function narrowed(index: SearchIndex, from: { tasks: Int32Array; fields: Uint8Ar
   return { tasks: tasks.subarray(0, size), fields: fields.subarray(0, size) };
 }
 
+function scoreRank(index: SearchIndex, task: number, fields: number): number {
+  if (fields === FIELD_BITS[0]) return index.singleRank[index.normIds[0][task]];
+  if (fields === FIELD_BITS[1]) return index.singleRank[index.normIds[1][task]];
+  return index.bothRank[index.pairIds[task]];
+}
+
 /** Best score first; equal scores keep collection order, as the component's own order does. */
 function ranked(index: SearchIndex, todos: Todo[], tasks: Int32Array, fields: Uint8Array): Todo[] {
+  const ranks = new Int32Array(tasks.length);
   const next = new Int32Array(index.rankCount + 1);
-  for (let m = 0; m < tasks.length; m++) next[index.scoreRank[tasks[m] * 4 + fields[m]] + 1]++;
+  for (let m = 0; m < tasks.length; m++) next[(ranks[m] = scoreRank(index, tasks[m], fields[m])) + 1]++;
   for (let r = 1; r < next.length; r++) next[r] += next[r - 1];
   const result = new Array<Todo>(tasks.length);
-  for (let m = 0; m < tasks.length; m++) result[next[index.scoreRank[tasks[m] * 4 + fields[m]]]++] = todos[tasks[m]];
+  for (let m = 0; m < tasks.length; m++) result[next[ranks[m]]++] = todos[tasks[m]];
   return result;
 }
 
@@ -215,7 +256,7 @@ export function searchTodos(todos: Todo[], text: string): Todo[] {
   const index = searchIndexFor(todos);
   const words = query.split(' ').map((w) => w.slice(1).toLowerCase());
   if (!index.plain || words.some((w) => QUERY_OPERATORS.test(w))) {
-    index.fuse ??= new Fuse(todos, FUSE_OPTIONS, index.fuseIndex);
+    index.fuse ??= new Fuse(todos, FUSE_OPTIONS);
     return index.fuse.search(query).map((r) => r.item);
   }
   const from = index.last && narrow(index.last, words);

@@ -88,9 +88,15 @@ describe('task search', () => {
   it('ranks generated tasks exactly as the component does: fields of every length, case, repeats and ties', () => {
     // A fixed pseudo-random sequence, so that a failure can be replayed.
     let seed = 7;
-    const next = (n: number) => ((seed = (seed * 1103515245 + 12345) % 2147483648), seed % n);
+    // High bits: the low bits of this generator repeat with a short period.
+    const next = (n: number) => ((seed = (seed * 1103515245 + 12345) % 2147483648), Math.floor((seed / 2147483648) * n));
     const WORDS = ['Milk', 'milk', 'bread', 'MILKSHAKE', 'eggs', 'café', 'Straße', 'a', 'an', 'and', 'buy', 'b', '1', 'x-y', 'ΟΔΟΣ', 'İstanbul', '🥛'];
-    const phrase = (max: number) => Array.from({ length: next(max + 1) }, () => WORDS[next(WORDS.length)]).join(next(4) ? ' ' : '  ');
+    // Words apart by every kind of space the length norm counts or does not count, and blank fields.
+    const SPACES = [' ', ' ', ' ', '  ', '\t', '\n', '\u00a0', '\u2003'];
+    const phrase = (max: number) => {
+      const words = Array.from({ length: next(max + 1) }, () => WORDS[next(WORDS.length)]);
+      return (next(5) ? '' : SPACES[next(SPACES.length)]) + words.join(SPACES[next(SPACES.length)]) + (next(5) ? '' : ' ');
+    };
     const todos = Array.from({ length: 400 }, (_, i) => todo({ id: `t${i}`, title: phrase(6), notes: next(3) ? '' : phrase(12), index: i }));
     const queries = ['milk', 'MILK bread', 'a', 'an d', 'b milk', 'eggs café', 'straße', 'x-y milk', 'ilk rea', 'milk milk', '1 a b', 'οδος', 'ΟΔΟΣ a', 'i̇stanbul', '🥛 b'];
     const sameAsComponent = (list: typeof todos, text: string) => {
