@@ -200,6 +200,21 @@ async function measure(taskCount: number) {
       search('zq');
     },
   );
+  // A task checked off while the search stays shown: its list is new, so the search starts afresh.
+  const changed = timePaired(
+    runs,
+    (i) => {
+      const id = pick(i);
+      store.dispatch(updateTodo({ id, changes: { checked: !entities()[id].checked } }));
+      searches++;
+      selectSearchResultTodos(store.getState());
+    },
+    (i) => scan(typed(i)),
+    (i) => {
+      forget();
+      search(typed(i));
+    },
+  );
   if (selectSearchResultTodos.recomputations() !== searches) throw new Error('a timed search came from the cache');
   store.dispatch(updateSearchText(''));
   await persistor.flush();
@@ -221,7 +236,7 @@ async function measure(taskCount: number) {
     JSON.stringify(store.getState().todos);
   });
   await persistor.flush();
-  return { taskCount, a, b, c, d: d.op, e, f: f.op, fPasted: fPasted.op, copyFloor, scanFloor: d.floor, twoWordScanFloor: f.floor, pastedScanFloor: fPasted.floor, stringifyFloor };
+  return { taskCount, a, b, c, d: d.op, e, f: f.op, fPasted: fPasted.op, changed: changed.op, copyFloor, scanFloor: d.floor, twoWordScanFloor: f.floor, pastedScanFloor: fPasted.floor, changedScanFloor: changed.floor, stringifyFloor };
 }
 
 async function main() {
@@ -248,6 +263,7 @@ async function main() {
   print(`(d) search keystroke / substring scan:    ${ratio(big.d, big.scanFloor)} (≤ 3×)`);
   print(`(f) two-word search keystroke / scan:     ${ratio(big.f, big.twoWordScanFloor)} (≤ 2×)`);
   print(`    the same texts pasted / scan:          ${ratio(big.fPasted, big.pastedScanFloor)}`);
+  print(`    a task changes under the search / scan: ${ratio(big.changed, big.changedScanFloor)}`);
   print(`(e) keystroke write / JSON of todos:     ${ratio(big.e, big.stringifyFloor)} (≤ 1.6×)`);
   process.stdout.write(lines.join('\n') + '\n');
 }

@@ -55,7 +55,7 @@ interface SearchIndex {
   /** False when some field is not one plain text; then only the component itself answers. */
   plain: boolean;
   fields: SearchedField[];
-  /** Per task and searched field, which of the distinct length norms it has (-1: not searched). */
+  /** Per task and searched field, which length norm it has, one per number of words (-1: not searched). */
   normIds: Int32Array[];
   /** Per task, which of the distinct pairs of norms its two fields have. */
   pairIds: Int32Array;
@@ -67,11 +67,8 @@ interface SearchIndex {
   last?: Matches;
 }
 
-/**
- * The component's length norm of a searched text, 1 / √(number of words) to three decimals: words are
- * runs of characters other than ASCII white space and no-break space.
- */
-function fieldNorm(text: string): number {
+/** Words as the component counts them for its length norm: runs of characters other than ASCII white space and no-break space. */
+function countWords(text: string): number {
   let words = 0;
   let inWord = false;
   for (let i = 0; i < text.length; i++) {
@@ -80,9 +77,35 @@ function fieldNorm(text: string): number {
     if (!separator && !inWord) words++;
     inWord = !separator;
   }
-  // Written as the component writes it, so that the rounding comes out the same.
-  return Math.round(1000 / Math.pow(Math.max(words, 1), 0.5)) / 1000;
+  return Math.max(words, 1);
 }
+
+/** The component's length norm, 1 / √words to three decimals, written as it writes it so that the rounding comes out the same. */
+const lengthNorm = (words: number) => Math.round(1000 / Math.pow(words, 0.5)) / 1000;
+
+/** A task's searched fields, lower-cased, and their numbers of words (0: not searched). */
+interface SearchedTexts {
+  texts: string[];
+  words: number[];
+  /** False when a field is not a plain text. */
+  plain: boolean;
+}
+
+function readSearchedTexts(todo: Record<string, unknown>): SearchedTexts {
+  const searched: SearchedTexts = { texts: [], words: [], plain: true };
+  for (const key of SEARCHED_KEYS) {
+    const value = todo[key];
+    // Numbers, lists and the like are read by the component's own rules.
+    if (value != null && typeof value !== 'string') searched.plain = false;
+    const searchable = typeof value === 'string' && value.trim() !== '';
+    searched.texts.push(searchable ? value.toLowerCase() : '');
+    searched.words.push(searchable ? countWords(value) : 0);
+  }
+  return searched;
+}
+
+// Records keep their identity while unchanged, so a change to one task reads only that task again.
+const searchedTexts = new WeakMap<object, SearchedTexts>();
 
 // Built once per change of the task collection; typing only queries it.
 let searchIndex: SearchIndex | null = null;
@@ -100,26 +123,25 @@ function searchIndexFor(todos: Todo[]): SearchIndex {
   let plain = true;
   const texts = SEARCHED_KEYS.map(() => new Array<string>(count).fill(''));
   const norms: number[] = [];
-  const normIdOf = new Map<number, number>();
+  // Norms are told apart by number of words (a small integer), which is quicker to look up than the norm.
+  const normIdByWords: number[] = [];
   const normIds = SEARCHED_KEYS.map(() => new Int32Array(count).fill(-1));
   for (let i = 0; i < count; i++) {
-    const todo = todos[i] as unknown as Record<string, unknown> | null;
+    const todo = todos[i] as unknown;
     if (typeof todo !== 'object' || todo === null) {
       plain = false;
       continue;
     }
+    let searched = searchedTexts.get(todo);
+    if (!searched) searchedTexts.set(todo, (searched = readSearchedTexts(todo as Record<string, unknown>)));
+    if (!searched.plain) plain = false;
     for (let key = 0; key < SEARCHED_KEYS.length; key++) {
-      const value = todo[SEARCHED_KEYS[key]];
-      if (value == null) continue;
-      // Numbers, lists and the like are read by the component's own rules.
-      if (typeof value !== 'string') plain = false;
-      else if (value.trim()) {
-        texts[key][i] = value.toLowerCase();
-        const norm = fieldNorm(value);
-        let id = normIdOf.get(norm);
-        if (id === undefined) normIdOf.set(norm, (id = norms.push(norm) - 1));
-        normIds[key][i] = id;
-      }
+      const words = searched.words[key];
+      if (words === 0) continue;
+      texts[key][i] = searched.texts[key];
+      let id = normIdByWords[words];
+      if (id === undefined) id = normIdByWords[words] = norms.push(lengthNorm(words)) - 1;
+      normIds[key][i] = id;
     }
   }
   const fields = texts.map((fieldTexts): SearchedField => {
