@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { launchBrowser, serveDir } from '../e2e/browser.mjs';
 import { exportWeb } from '../scripts/webExport.mjs';
@@ -14,7 +14,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const CLICKS = 7;
 const appDist = resolve(root, process.env.BENCH_DIST ?? 'dist-bench');
-const SAVED_KEY = 'persist:root';
+export const SAVED_KEY = 'persist:root';
 
 /** A one-screen Expo Router app in a temporary folder that resolves everything from this repository's node_modules. */
 async function exportBlankApp() {
@@ -55,7 +55,7 @@ const uuid = (n, salt) => `${salt.toString(16).padStart(8, '0')}-0000-4000-8000-
 const WORDS = ['milk', 'bread', 'call', 'mom', 'pay', 'rent', 'book', 'flight', 'fix', 'bike', 'email', 'boss', 'plan', 'trip'];
 
 /** A saved tree of `taskCount` tasks spread over `tabCount` tabs, in the stored form the app writes. */
-function savedTree(taskCount, tabCount) {
+export function savedTree(taskCount, tabCount) {
   const tabs = Array.from({ length: tabCount }, (_, i) => ({ id: uuid(i, 1), title: `List ${i + 1}`, index: i, themeColor: 'default', notes: '' }));
   const todos = Array.from({ length: taskCount }, (_, i) => ({
     id: uuid(i, 2),
@@ -81,7 +81,7 @@ function savedTree(taskCount, tabCount) {
 }
 
 /** Runs in the page before its scripts: notes the first animation frame that has `selector` in the document. */
-function watchFirstDraw(selector) {
+export function watchFirstDraw(selector) {
   const tick = () => {
     if (document.querySelector(selector)) window.__firstDrawn = performance.now();
     else requestAnimationFrame(tick);
@@ -89,17 +89,43 @@ function watchFirstDraw(selector) {
   requestAnimationFrame(tick);
 }
 
-function seed([key, value]) {
-  if (value) localStorage.setItem(key, value);
+// The app keeps its saved tree in IndexedDB (idb-keyval's default database) and reads a localStorage copy only
+// when a write made while the page was leaving left one; a returning user's start reads IndexedDB.
+async function seed([key, value]) {
+  const db = await new Promise((ok, fail) => {
+    const open = indexedDB.open('keyval-store');
+    open.onupgradeneeded = () => open.result.createObjectStore('keyval');
+    open.onsuccess = () => ok(open.result);
+    open.onerror = () => fail(open.error);
+  });
+  await new Promise((ok, fail) => {
+    const tx = db.transaction('keyval', 'readwrite');
+    tx.objectStore('keyval').put(value, key);
+    tx.oncomplete = ok;
+    tx.onerror = () => fail(tx.error);
+  });
+  db.close();
+}
+
+// A page of the app's origin that loads nothing, where storage is seeded before the timed navigation.
+const SEED_PATH = '/__bench-seed__';
+
+/** Opens a blank page on the origin, seeds the saved tree there when given, and leaves the page for the timed load. */
+export async function seededPage(context, baseURL, saved) {
+  await context.route(baseURL + SEED_PATH, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
+  const page = await context.newPage();
+  await page.goto(baseURL + SEED_PATH);
+  if (saved) await page.evaluate(seed, [SAVED_KEY, saved]);
+  return page;
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function coldLoad(browser, baseURL, { selector, saved }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'en-US' });
-  await context.addInitScript(seed, [SAVED_KEY, saved ?? null]);
+  // Every case, the blank app's too, opens from the same blank page, so none differs by that step.
+  const page = await seededPage(context, baseURL, saved);
   await context.addInitScript(watchFirstDraw, selector);
-  const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));
   const loaded = new Map();
@@ -129,8 +155,7 @@ async function coldLoad(browser, baseURL, { selector, saved }) {
 /** Click-to-strike-through of task checkboxes in a tab holding `taskCount` tasks, from the press to the frame that draws it. */
 async function checkboxRedraws(browser, baseURL, saved) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'en-US', serviceWorkers: 'block' });
-  await context.addInitScript(seed, [SAVED_KEY, saved]);
-  const page = await context.newPage();
+  const page = await seededPage(context, baseURL, saved);
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));
   await page.goto(baseURL + '/');
@@ -252,4 +277,4 @@ async function main() {
   }
 }
 
-await main();
+if (import.meta.url === pathToFileURL(process.argv[1]).href) await main();
