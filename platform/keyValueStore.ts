@@ -10,6 +10,15 @@ export interface KeyValueStore {
   removeItem(key: string): Promise<void>;
 }
 
+/** The device's store as the app has it. */
+export interface DeviceKeyValueStore extends KeyValueStore {
+  /**
+   * Starts reading `key` now, for the first `getItem` of it to use, unless a write or a removal comes first.
+   * Called before the rest of the app's code is evaluated, so that the read overlaps that work.
+   */
+  readAhead(key: string): void;
+}
+
 /** The rows underneath: AsyncStorage's own calls. */
 export interface RowStore {
   getItem(key: string): Promise<string | null>;
@@ -191,7 +200,9 @@ export function createChunkedKeyValueStore(rows: RowStore, maxBytes = ROW_LIMIT_
     getItem: (key: string) => inTurn(() => store.getItem(key)),
     setItem: (key: string, value: string) => inTurn(() => store.setItem(key, value)),
     removeItem: (key: string) => inTurn(() => store.removeItem(key)),
-  } satisfies KeyValueStore;
+    // A phone's bundle is evaluated from bytecode quickly; there is no long start to overlap the read with.
+    readAhead: (_key: string) => {},
+  } satisfies DeviceKeyValueStore;
 }
 
-export const keyValueStore = createChunkedKeyValueStore(AsyncStorage) satisfies KeyValueStore;
+export const keyValueStore = createChunkedKeyValueStore(AsyncStorage) satisfies DeviceKeyValueStore;

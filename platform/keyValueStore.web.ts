@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { del, get, set } from 'idb-keyval';
 
-import type { KeyValueStore } from './keyValueStore';
+import type { DeviceKeyValueStore, KeyValueStore } from './keyValueStore';
 
-export type { KeyValueStore };
+export type { DeviceKeyValueStore, KeyValueStore };
 
 /** idb-keyval's calls on its default database ("keyval-store", store "keyval"). */
 export interface IndexedStore {
@@ -38,6 +38,8 @@ export const LEAVING_COPY_LIMIT = 2_000_000;
  */
 export function createWebKeyValueStore(indexed: IndexedStore, local: KeyValueStore, isPageHidden = pageIsHidden) {
   let calls = 0;
+  // Reads of IndexedDB started ahead, each until its key is read, written or removed.
+  const readsAhead = new Map<string, Promise<unknown>>();
   // Per key: the call whose value localStorage holds (0 for a copy from an earlier build).
   const localCopies = new Map<string, number>();
   return {
@@ -48,7 +50,9 @@ export function createWebKeyValueStore(indexed: IndexedStore, local: KeyValueSto
         localCopies.set(key, 0);
         return copy;
       }
-      const value = await indexed.get(key);
+      const ahead = readsAhead.get(key);
+      readsAhead.delete(key);
+      const value = await (ahead ?? indexed.get(key));
       if (typeof value === 'string') return value;
       if (value !== undefined) throw new TypeError(`IndexedDB holds something other than text under ${key}`);
       return null;
@@ -56,6 +60,7 @@ export function createWebKeyValueStore(indexed: IndexedStore, local: KeyValueSto
 
     async setItem(key: string, value: string): Promise<void> {
       if (!belongsInIndexedDb(key)) return local.setItem(key, value);
+      readsAhead.delete(key);
       const call = ++calls;
       // Both are handed over at once, so that writes reach IndexedDB in the order made.
       const copied = isPageHidden() && value.length <= LEAVING_COPY_LIMIT
@@ -79,11 +84,20 @@ export function createWebKeyValueStore(indexed: IndexedStore, local: KeyValueSto
     async removeItem(key: string): Promise<void> {
       if (!belongsInIndexedDb(key)) return local.removeItem(key);
       ++calls;
+      readsAhead.delete(key);
       localCopies.delete(key);
       // A copy in localStorage would otherwise come back at the next start.
       await Promise.all([local.removeItem(key), indexed.del(key)]);
     },
-  } satisfies KeyValueStore;
+
+    readAhead(key: string): void {
+      if (!belongsInIndexedDb(key) || readsAhead.has(key)) return;
+      const read = indexed.get(key);
+      // A failure is reported to the read that uses it, not as an unhandled rejection.
+      read.catch(() => {});
+      readsAhead.set(key, read);
+    },
+  } satisfies DeviceKeyValueStore;
 }
 
 // A reload or a closing tab fires pagehide, where the page may still count as visible.
@@ -102,4 +116,4 @@ export const keyValueStore = createWebKeyValueStore(
     setItem: (key, value) => AsyncStorage.setItem(key, value),
     removeItem: (key) => AsyncStorage.removeItem(key),
   },
-) satisfies KeyValueStore;
+) satisfies DeviceKeyValueStore;

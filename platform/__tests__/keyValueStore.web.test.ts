@@ -8,8 +8,9 @@ function browser() {
   // IndexedDB writes wait for `land()` while `held` is set, to see what happens in between.
   const pending: (() => void)[] = [];
   const hold = { held: false };
+  const reads = { count: 0 };
   const indexed: IndexedStore = {
-    get: async (k) => indexedRows.get(k),
+    get: async (k) => (reads.count++, indexedRows.get(k)),
     set: async (k, v) => {
       if (hold.held) await new Promise<void>((ok) => pending.push(ok));
       if (faults.indexedWrites) throw new Error('UnknownError: the disk is full');
@@ -30,7 +31,7 @@ function browser() {
     pending.shift()?.();
     await new Promise((r) => setTimeout(r, 0));
   };
-  return { kv: createWebKeyValueStore(indexed, local, () => faults.hidden), indexedRows, localRows, faults, hold, land };
+  return { kv: createWebKeyValueStore(indexed, local, () => faults.hidden), indexedRows, localRows, faults, hold, land, reads };
 }
 
 const TREE = 'persist:root';
@@ -129,5 +130,44 @@ describe('the browser key-value store', () => {
     const { kv, indexedRows } = browser();
     indexedRows.set(TREE, { not: 'text' });
     await expect(kv.getItem(TREE)).rejects.toThrow(TypeError);
+  });
+
+  it('answers the first read of the tree from a read started ahead, and reads IndexedDB once', async () => {
+    const { kv, indexedRows, reads } = browser();
+    indexedRows.set(TREE, 'saved');
+    kv.readAhead(TREE);
+    indexedRows.set(TREE, 'changed elsewhere');
+    expect(await kv.getItem(TREE)).toBe('saved');
+    expect(reads.count).toBe(1);
+    expect(await kv.getItem(TREE)).toBe('changed elsewhere');
+  });
+
+  it.each([
+    ['a write', (kv: ReturnType<typeof browser>['kv']) => kv.setItem(TREE, 'written'), 'written'],
+    ['a removal', (kv: ReturnType<typeof browser>['kv']) => kv.removeItem(TREE), null],
+  ])('never answers with a read started ahead once %s has come after it', async (_what, change, expected) => {
+    const { kv, indexedRows } = browser();
+    indexedRows.set(TREE, 'saved');
+    kv.readAhead(TREE);
+    await change(kv);
+    expect(await kv.getItem(TREE)).toBe(expected);
+  });
+
+  it('still prefers the copy a leaving page wrote to localStorage over a read started ahead', async () => {
+    const { kv, indexedRows, localRows } = browser();
+    indexedRows.set(TREE, 'older');
+    localRows.set(TREE, 'newer');
+    kv.readAhead(TREE);
+    expect(await kv.getItem(TREE)).toBe('newer');
+  });
+
+  it('reports a failed read started ahead to the read that uses it', async () => {
+    const failing = createWebKeyValueStore(
+      { get: async () => Promise.reject(new Error('UnknownError')), set: async () => {}, del: async () => {} },
+      { getItem: async () => null, setItem: async () => {}, removeItem: async () => {} },
+    );
+    failing.readAhead(TREE);
+    await new Promise((r) => setTimeout(r, 0));
+    await expect(failing.getItem(TREE)).rejects.toThrow('UnknownError');
   });
 });
