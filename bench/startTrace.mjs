@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 import { createRequire } from 'node:module';
 
 import { launchBrowser, serveDir } from '../e2e/browser.mjs';
-import { SAVED_KEY, savedTree, seededPage, watchFirstDraw } from './start.mjs';
+import { savedTree, seededPage, watchFirstDraw } from './start.mjs';
 
 const require = createRequire(import.meta.url);
 const { SourceMapConsumer } = require('source-map');
