@@ -1,8 +1,7 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, lazy, Suspense, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 import { BottomSheetScrollView, type BottomSheetModal } from '@gorhom/bottom-sheet';
-import { TimePickerModal } from 'react-native-paper-dates';
 
 import { useTranslation } from '../../i18n';
 import { notificationTexts } from '../../i18n/sideTexts/notifications';
@@ -12,12 +11,13 @@ import type { NotificationEntry } from '../../store';
 import { plainFieldStyle } from '../common/plainField';
 import { Sheet } from '../common/Sheet';
 import { useAppTheme, useSurface } from '../theme';
-import { formatTime, NEW_REMINDER_TIME, repeatLabel, toggleDay } from './reminderRules';
+import { NEW_REMINDER_TIME, repeatLabel, toggleDay } from './reminderRules';
 import { RepeatDaysDialog } from './RepeatDaysDialog';
 import { parseTime } from './schedulePlan';
-import { registerTimePickerLocales } from './timePickerLocales';
 
-registerTimePickerLocales();
+// The picker's library is a large part of the code and only this editor opens it: it loads with the editor's
+// first open, so the app's start does not evaluate it.
+const ReminderTimePicker = lazy(() => import('./ReminderTimePicker').then((m) => ({ default: m.ReminderTimePicker })));
 
 export interface ReminderEditorHandle {
   /** Opens the editor on an entry, its time, message and days loaded as drafts. */
@@ -172,21 +172,20 @@ export const ReminderEditorSheet = forwardRef<ReminderEditorHandle, ReminderEdit
           onToggle={(day) => setDays((current) => toggleDay(current, day))}
           onClose={() => setRepeatOpen(false)}
         />
-        <TimePickerModal
-          visible={isPickerOpen}
-          locale={locale}
-          label={notificationTexts.text(locale, 'pickTimeTitle')}
-          use24HourClock
-          hours={picked.hour}
-          minutes={picked.minute}
-          confirmLabel="OK"
-          cancelLabel={t('wTxYtHZkUf')}
-          onDismiss={() => setPickerOpen(false)}
-          onConfirm={({ hours, minutes }) => {
-            setTime(formatTime(hours, minutes));
-            setPickerOpen(false);
-          }}
-        />
+        {entry || isPickerOpen ? (
+          <Suspense fallback={null}>
+            <ReminderTimePicker
+              visible={isPickerOpen}
+              hour={picked.hour}
+              minute={picked.minute}
+              onDismiss={() => setPickerOpen(false)}
+              onPick={(chosen) => {
+                setTime(chosen);
+                setPickerOpen(false);
+              }}
+            />
+          </Suspense>
+        ) : null}
     </>
   );
 });

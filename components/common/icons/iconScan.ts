@@ -8,7 +8,7 @@ export const SOURCE_FOLDERS = ['components', 'routes', 'cloud', 'platform'];
 
 /**
  * Glyphs the UI kit draws on its own (checkbox marks, back arrows, search and close icons, accordion and
- * menu chevrons), which no source of ours names.
+ * menu chevrons, the time picker's switch between clock and keyboard), which no source of ours names.
  */
 export const KIT_GLYPHS = [
   'arrow-left',
@@ -19,8 +19,10 @@ export const KIT_GLYPHS = [
   'chevron-left',
   'chevron-right',
   'chevron-up',
+  'clock-outline',
   'close',
   'dots-vertical',
+  'keyboard-outline',
   'magnify',
   'menu-down',
   'menu-up',

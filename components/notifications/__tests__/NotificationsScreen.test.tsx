@@ -185,6 +185,21 @@ describe('the reminder list and editor', () => {
     expect(within(screen.getByTestId('notification-list')).getByText(text)).toBeTruthy();
   });
 
+  it('opens the clock from the time, which loads with the editor, and keeps the time until Save', async () => {
+    const store = await open({ entries: [entry({ time: '07:30' })] });
+    const [only] = stored(store);
+    fireEvent.press(screen.getByTestId(`notification-row-${only!.id}`));
+    await settle();
+    fireEvent.press(screen.getByTestId('reminder-time'));
+    expect(await screen.findByText('Select time')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await settle();
+    expect(stored(store)[0]?.time).toBe('07:30');
+    fireEvent.press(screen.getByTestId('reminder-save-button'));
+    await settle();
+    expect(stored(store)[0]?.time).toBe('07:30');
+  });
+
   it('ticking Friday then Monday shows "Mon, Fri" and stores the days in the order ticked', async () => {
     const store = await open({ entries: [entry({ message: 'gym' })] });
     const [only] = stored(store);
