@@ -14,5 +14,10 @@ function dynamicImportToRequire({ types: t }) {
 
 module.exports = function (api) {
   const isTest = api.cache.using(() => process.env.NODE_ENV === 'test');
-  return { presets: ['babel-preset-expo'], plugins: isTest ? [dynamicImportToRequire] : [] };
+  // The UI kit's own plugin turns its named imports into imports of each component's module, so the build holds
+  // the components used instead of the whole kit.
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: isTest ? [dynamicImportToRequire] : [['react-native-paper/babel', { mappings: require.resolve('./scripts/paperImports.js') }]],
+  };
 };
