@@ -44,8 +44,9 @@ export function TabTitleModal() {
   };
   const onBlurTitle = () => {
     dispatch(updateIsOpenTabTitleModal(false));
-    // The title as stored at this moment, which may be newer than the last redraw.
-    analytics.logEvent('zarno_on_blur_tab_title', { zarno_tab_title: selectCurrentTab(store.getState())?.title });
+    // The title as stored at this moment, which may be newer than the last redraw. Its length only: what the
+    // user writes may be personal and must not reach the analytics service.
+    analytics.logEvent('zarno_on_blur_tab_title', { zarno_tab_title: selectCurrentTab(store.getState())?.title.length });
   };
   const close = () => dispatch(updateIsOpenTabTitleModal(false));
 

@@ -44,7 +44,7 @@ describe('TabTitleModal', () => {
     fireEvent.changeText(input, 'Trip');
     fireEvent(input, 'blur');
     expect(store.getState().tabs.isOpenTabTitleModal).toBe(false);
-    expect(blurEvents()).toEqual([{ name: 'zarno_on_blur_tab_title', params: { zarno_tab_title: 'Trip' } }]);
+    expect(blurEvents()).toEqual([{ name: 'zarno_on_blur_tab_title', params: { zarno_tab_title: 4 } }]);
     expect(screen.queryByTestId('tab-title-input')).toBeNull();
   });
 
