@@ -8,13 +8,13 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { launchBrowser, serveDir } from '../e2e/browser.mjs';
+import { writeSavedText } from '../e2e/journeys/helpers.mjs';
 import { exportWeb } from '../scripts/webExport.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const CLICKS = 7;
 const appDist = resolve(root, process.env.BENCH_DIST ?? 'dist-bench');
-export const SAVED_KEY = 'persist:root';
 
 /** A one-screen Expo Router app in a temporary folder that resolves everything from this repository's node_modules. */
 async function exportBlankApp() {
@@ -89,24 +89,6 @@ export function watchFirstDraw(selector) {
   requestAnimationFrame(tick);
 }
 
-// The app keeps its saved tree in IndexedDB (idb-keyval's default database) and reads a localStorage copy only
-// when a write made while the page was leaving left one; a returning user's start reads IndexedDB.
-async function seed([key, value]) {
-  const db = await new Promise((ok, fail) => {
-    const open = indexedDB.open('keyval-store');
-    open.onupgradeneeded = () => open.result.createObjectStore('keyval');
-    open.onsuccess = () => ok(open.result);
-    open.onerror = () => fail(open.error);
-  });
-  await new Promise((ok, fail) => {
-    const tx = db.transaction('keyval', 'readwrite');
-    tx.objectStore('keyval').put(value, key);
-    tx.oncomplete = ok;
-    tx.onerror = () => fail(tx.error);
-  });
-  db.close();
-}
-
 // A page of the app's origin that loads nothing, where storage is seeded before the timed navigation.
 const SEED_PATH = '/__bench-seed__';
 
@@ -115,7 +97,8 @@ export async function seededPage(context, baseURL, saved) {
   await context.route(baseURL + SEED_PATH, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
   const page = await context.newPage();
   await page.goto(baseURL + SEED_PATH);
-  if (saved) await page.evaluate(seed, [SAVED_KEY, saved]);
+  // Where the app reads a returning user's tree: IndexedDB (a localStorage copy exists only after a leaving write).
+  if (saved) await writeSavedText(page, saved);
   return page;
 }
 

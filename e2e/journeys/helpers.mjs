@@ -63,6 +63,14 @@ export async function waitForSaved(page, check, timeout = 5000, options) {
   throw new Error(`saved state never matched; last: ${JSON.stringify(last)?.slice(0, 400)}`);
 }
 
+/** Writes `text` as the saved tree into IndexedDB from a page already open on the app's origin. */
+export async function writeSavedText(page, text) {
+  await page.evaluate(
+    ([key, value, run]) => new Function('return ' + run)()('readwrite', (store) => store.put(value, key)),
+    [SAVED_KEY, text, inKeyvalStore.toString()],
+  );
+}
+
 /**
  * Seeds the saved tree before the page's scripts run, as if the app had saved it: `tree` holds the slices to
  * store (each replaces its slice whole), e.g. `{ tabs: tabsState(...), todos: todosState(...) }`. Only the first
