@@ -37,24 +37,20 @@ describe('task search', () => {
   describe('ranks a small list: best match first, ties in collection order', () => {
     // Norms: a field's match counts more the fewer words it has, and a match in both fields more still.
     const ranked = [
-      todo({ id: 'buy', title: 'buy milk', index: 0 }),
-      todo({ id: 'groceries', title: 'groceries', notes: 'MILK and bread', index: 1 }),
-      todo({ id: 'eggs', title: 'milk and eggs', index: 2 }),
-      todo({ id: 'split', title: 'milk', notes: 'eggs', index: 3 }),
-      todo({ id: 'dog', title: 'walk the dog', index: 4 }),
+      ...tasks,
       todo({ id: 'shake', title: 'milk shake recipe with oat milk', notes: 'milk first', index: 5 }),
       todo({ id: 'plumber', title: 'Call the plumber', notes: 'ask about the kitchen sink leak', index: 6 }),
     ];
     it.each([
-      ['one word', 'Milk', ['shake', 'split', 'buy', 'groceries', 'eggs']],
-      ['two words', 'milk a', ['groceries', 'eggs', 'shake']],
-      ['two words in either order', 'EGGS  milk', ['eggs']],
+      ['one word', 'Milk', ['shake', 'split', 'title', 'notes', 'both']],
+      ['two words', 'milk a', ['notes', 'both', 'shake']],
+      ['two words in either order', 'EGGS  milk', ['both']],
       ['two words in different fields', 'milk leak', []],
       ['a typo', 'mlik', []],
       ['a word only in notes', 'sink', ['plumber']],
       ['a word only in notes, with one in the title', 'the sink', ['plumber']],
-      ['empty text', '', ['buy', 'groceries', 'eggs', 'split', 'dog', 'shake', 'plumber']],
-      ['blank text', ' \t ', ['buy', 'groceries', 'eggs', 'split', 'dog', 'shake', 'plumber']],
+      ['empty text', '', ['title', 'notes', 'both', 'split', 'none', 'shake', 'plumber']],
+      ['blank text', ' \t ', ['title', 'notes', 'both', 'split', 'none', 'shake', 'plumber']],
     ])('%s: "%s"', (_, text, expected) => {
       expect(searchTodos(ranked, text).map((t) => t.id)).toEqual(expected);
       if (text.trim()) expect(new Fuse(ranked, FUSE_OPTIONS).search(buildSearchQuery(text)).map((r) => r.item.id)).toEqual(expected);
