@@ -13,7 +13,8 @@ export function useKeepClipsUnscrolled(ref: RefObject<View | null>): void {
       const box = event.target;
       if (!node || !(box instanceof Element) || box === node || !box.contains(node)) return;
       // Only boxes that clip: a scroll view around the node scrolls by the user's hand.
-      if (getComputedStyle(box).overflowY !== 'hidden' && getComputedStyle(box).overflowX !== 'hidden') return;
+      const { overflowX, overflowY } = getComputedStyle(box);
+      if (overflowY !== 'hidden' && overflowX !== 'hidden') return;
       box.scrollTop = 0;
       box.scrollLeft = 0;
     };
