@@ -1,10 +1,12 @@
 // The browser build: `expo export` for the web, then a service worker that precaches every exported file so
 // that a second visit opens without the network. Used by the journeys, the start benchmark and
 // `npm run export:web [folder]`.
+import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { build } from 'esbuild';
 import { generateSW } from 'workbox-build';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -39,21 +41,52 @@ export async function writeServiceWorker(dist) {
   return { count, size };
 }
 
+const PREVIEW_DIR = join(root, 'components/shell/startPreview');
+
+/** The script that draws the home screen from the saved tree while the app's code loads, with its tables picked. */
+export async function startPreviewScript() {
+  const gather = await build({ entryPoints: [join(PREVIEW_DIR, 'assets.ts')], bundle: true, platform: 'node', format: 'esm', write: false, logLevel: 'error' });
+  const { gatherStartPreviewAssets } = await import(`data:text/javascript;base64,${Buffer.from(gather.outputFiles[0].text).toString('base64')}`);
+  const script = await build({
+    entryPoints: [join(PREVIEW_DIR, 'entry.ts')],
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    target: 'es2020',
+    define: { __START_PREVIEW_ASSETS__: JSON.stringify(gatherStartPreviewAssets()) },
+    write: false,
+    logLevel: 'error',
+  });
+  // Inline: nothing in it may close the script element early (it can only stand in a string or a comment).
+  return script.outputFiles[0].text.replace(/<\/(script)/gi, '<\\/$1');
+}
+
+/** Puts the start picture's script into an exported index.html, after the app's own script tag. */
+export async function writeStartPreview(dist) {
+  const indexPath = join(dist, 'index.html');
+  const html = readFileSync(indexPath, 'utf8');
+  if (html.includes('id="start-preview-script"')) return;
+  const tag = `<script id="start-preview-script">${await startPreviewScript()}</script>`;
+  writeFileSync(indexPath, html.replace('</body>', `${tag}\n</body>`));
+}
+
 /**
  * Exports the web build of the app in `cwd` into `outDir` and adds the service worker. `dev` makes a development
  * build, which reports misused props as `npm start` does.
  */
-export async function exportWeb(outDir, { cwd = root, env = process.env, serviceWorker = true, quiet = false, dev = false } = {}) {
+export async function exportWeb(outDir, { cwd = root, env = process.env, serviceWorker = true, startPreview = serviceWorker, quiet = false, dev = false } = {}) {
   const args = ['export', '--platform', 'web', ...(dev ? ['--dev'] : []), '--output-dir', outDir];
   execFileSync(process.execPath, [join(root, 'node_modules/expo/bin/cli'), ...args], {
     cwd,
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
     env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
+  // Before the service worker, which precaches the page as it then stands.
+  if (startPreview) await writeStartPreview(outDir);
   if (serviceWorker) await writeServiceWorker(outDir);
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const outDir = resolve(process.argv[2] ?? 'dist');
   await exportWeb(outDir);
   console.log(`Exported the web build with its service worker: ${outDir}`);

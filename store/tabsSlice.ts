@@ -4,6 +4,7 @@ import { PURGE } from 'redux-persist';
 
 import { addOne, removeAll, removeOne, selectAll, updateMany, updateOne, type EntityUpdate } from './entityCollection';
 import { newRecordId } from './ids';
+import { compareTitles, shownTabs } from './listRules';
 
 export const TAB_THEME_COLORS = [
   'default',
@@ -144,10 +145,7 @@ export function createTabsReducer(firstTabTitle: string) {
 type WithTabs = { tabs: TabsState };
 
 const EMPTY_IDS: string[] = [];
-const collator = new Intl.Collator();
-
-/** Locale-aware comparison of titles in the device's default locale. */
-export const compareTitles = (a: string, b: string) => collator.compare(a, b);
+export { compareTitles };
 
 const selectTabIds = (state: WithTabs) => state.tabs.ids;
 const selectTabEntities = (state: WithTabs) => state.tabs.entities;
@@ -170,13 +168,7 @@ export const selectArchiveTabIds = createAppSelector([selectStoredArchiveTabIds]
 
 export const selectTabs = createAppSelector(
   [selectAllTabs, selectTabOrder, selectArchiveTabIds],
-  (tabs, order, archived) => {
-    const archivedSet = new Set(archived);
-    const shown = archivedSet.size ? tabs.filter((tab) => !archivedSet.has(tab.id)) : tabs;
-    if (order !== 'alphabet') return shown;
-    // Array.prototype.sort is stable, so equal titles keep collection order.
-    return shown.slice().sort((a, b) => compareTitles(a.title, b.title));
-  },
+  shownTabs,
 );
 
 export const selectArchivedTabs = createAppSelector([selectAllTabs, selectArchiveTabIds], (tabs, archived) => {

@@ -13,7 +13,8 @@ import {
   updateOne,
   type EntityUpdate,
 } from './entityCollection';
-import { compareTitles, selectAllTabs, type TabsState } from './tabsSlice';
+import { orderedTabTasks } from './listRules';
+import { selectAllTabs, type TabsState } from './tabsSlice';
 
 export interface Todo {
   id: string;
@@ -115,7 +116,7 @@ export function selectTodosByTabId(state: WithTodos, tabId: string): Todo[] {
   if (cached && cached.groups === groups && cached.order === order) return cached.result;
 
   const group = groups.get(tabId) ?? EMPTY_TODOS;
-  const list = order === 'my-order' ? group : group.slice().sort((a, b) => compareTitles(a.title, b.title));
+  const list = orderedTabTasks(group, order);
   const result = cached && cached.order === order && sameItems(cached.result, list) ? cached.result : list;
   tabListCaches.set(tabId, { groups, order, result });
   return result;

@@ -8,6 +8,7 @@ import { updateShouldSearchFieldFocus, useAppDispatch } from '../../store';
 import { useAppTheme, useIsDarkTheme } from '../theme';
 import { TabSelectionSheet, type TabSelectionSheetHandle } from '../tabs/TabSelectionSheet';
 import { AddTodo } from '../todos/AddTodo';
+import { BAR_LABELS } from './barLabels';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
@@ -42,7 +43,7 @@ export function TabsLayout() {
       >
         <Tabs.Screen
           name="index"
-          options={{ title: t('SCQTiQZsZk'), tabBarIcon: icon('home'), tabBarButtonTestID: 'bar-home' }}
+          options={{ title: t(BAR_LABELS.home), tabBarIcon: icon('home'), tabBarButtonTestID: 'bar-home' }}
           listeners={({ navigation }) => ({
             tabPress: () => {
               if (navigation.isFocused()) sheet.current?.present();
@@ -51,7 +52,7 @@ export function TabsLayout() {
         />
         <Tabs.Screen
           name="(all)"
-          options={{ title: t('eDrjFQZKTh'), tabBarIcon: icon('albums-outline'), tabBarButtonTestID: 'bar-all' }}
+          options={{ title: t(BAR_LABELS.all), tabBarIcon: icon('albums-outline'), tabBarButtonTestID: 'bar-all' }}
         />
         <Tabs.Screen
           name="(add)"
@@ -60,7 +61,7 @@ export function TabsLayout() {
         />
         <Tabs.Screen
           name="(search)"
-          options={{ title: t('yyufPaRcac'), tabBarIcon: icon('search-outline'), tabBarButtonTestID: 'bar-search' }}
+          options={{ title: t(BAR_LABELS.search), tabBarIcon: icon('search-outline'), tabBarButtonTestID: 'bar-search' }}
           listeners={({ navigation }) => ({
             tabPress: () => {
               if (navigation.isFocused()) dispatch(updateShouldSearchFieldFocus(true));
@@ -69,7 +70,7 @@ export function TabsLayout() {
         />
         <Tabs.Screen
           name="(preferences)"
-          options={{ title: t('htmvHFFOas'), tabBarIcon: icon('settings-sharp'), tabBarButtonTestID: 'bar-preferences' }}
+          options={{ title: t(BAR_LABELS.preferences), tabBarIcon: icon('settings-sharp'), tabBarButtonTestID: 'bar-preferences' }}
         />
       </Tabs>
       <TabSelectionSheet ref={sheet} />

@@ -1,0 +1,178 @@
+import { BRAND_COLORS, INK, SURFACES } from '../../theme/palette';
+import { PREVIEW_BAR_ICONS, PREVIEW_ICONS } from './parts';
+import type { StartPreviewPlan } from './plan';
+
+export const START_PREVIEW_ID = 'start-preview';
+/** Marks the drawn rows, for whoever measures when the first one stands. */
+export const START_PREVIEW_ROW = 'data-start-preview-row';
+
+const TEXT_FONT = 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif';
+const BAR_FONT = 'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif, "Apple Color Emoji", "Segoe UI Emoji", "Segoe UI Symbol"';
+
+/** The bottom bar's entry colours: the chosen one's, and the others' (the text colour at half strength). */
+function barTint(plan: StartPreviewPlan, on: boolean) {
+  if (on) return plan.dark ? '#fff' : BRAND_COLORS.light.primary;
+  return plan.dark ? 'rgba(230, 225, 229, 0.5)' : 'rgba(28, 27, 31, 0.5)';
+}
+
+// The home screen's measures, as the app lays them out (a journey compares the two).
+function styleSheet(plan: StartPreviewPlan): string {
+  const scheme = plan.dark ? 'dark' : 'light';
+  const ink = INK[scheme];
+  const brand = BRAND_COLORS[scheme];
+  const header = SURFACES.homeHeader[scheme];
+  const p = `#${START_PREVIEW_ID}`;
+  return `
+${p}{position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;overflow:hidden;background:${header};color:${ink.text};font:400 14px ${TEXT_FONT};-webkit-user-select:none;user-select:none;padding-top:env(safe-area-inset-top)}
+${p} *{box-sizing:border-box;margin:0}
+${p} svg{display:block;flex:none}
+${p} .strip-row{display:flex;align-items:center;padding-top:4px;flex:none}
+${p} .strip{flex:1;display:flex;align-items:flex-end;overflow:hidden;padding:0 4px;min-width:0}
+${p} .cell{position:relative;flex:none;padding:14px 16px;border-radius:8px 8px 0 0;line-height:25px;min-height:53px;white-space:pre;max-width:none}
+${p} .corner{position:absolute;bottom:0;width:16px;height:16px}
+${p} .corner>i{display:block;width:16px;height:16px;background:${header}}
+${p} .corner.l{left:-16px}${p} .corner.l>i{border-bottom-right-radius:16px}
+${p} .corner.r{right:-16px}${p} .corner.r>i{border-bottom-left-radius:16px}
+${p} .add-tab{flex:none;padding:8px;margin:6px}
+${p} .strip-button{flex:none;padding:8px;margin:6px 8px 6px 6px}
+${p} .pager{flex:1;min-height:0;background:${SURFACES.content[scheme]};display:flex;flex-direction:column}
+${p} .page{flex:1;min-height:0;overflow:hidden}
+${p} .tools{display:flex;justify-content:flex-end;align-items:center;padding:0 4px;height:54px}
+${p} .order{display:flex;align-items:center;height:38px;padding:0 8px 0 6px;border-radius:20px;font-weight:500;line-height:20px;letter-spacing:.1px;white-space:nowrap}
+${p} .order svg{margin-right:8px}
+${p} .tool{padding:8px;margin:6px}
+${p} .row{display:flex;align-items:flex-start;padding:6px 16px 6px 6px}
+${p} .box{padding:6px}
+${p} .body{flex:1;min-width:0;padding-top:8px;display:flex;flex-direction:column;gap:4px}
+${p} .line{display:flex;align-items:center;gap:6px;min-height:22px}
+${p} .title,${p} .notes{white-space:pre-wrap;overflow-wrap:break-word;min-width:0;flex-shrink:1}
+${p} .title{font-size:16px}
+${p} .checked{text-decoration:line-through}
+${p} .emoji{font-size:22px}
+${p} .notes{font-size:14px;opacity:.7;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:hidden}
+${p} .bar{flex:none;position:relative;display:flex;height:49px;border-top:1px solid ${brand.border};background:${brand.card};padding-bottom:env(safe-area-inset-bottom)}
+${p} .entry{flex:1;display:flex;flex-direction:column;align-items:center;padding-top:6.5px;font:500 10px ${BAR_FONT};color:${barTint(plan, false)};white-space:nowrap;overflow:hidden;text-overflow:ellipsis;min-width:0}
+${p} .entry svg{margin-bottom:-3px}
+${p} .entry span{margin-top:1.5px;height:10px;line-height:normal}
+${p} .entry.on{color:${barTint(plan, true)}}
+${p} .fab{position:absolute;left:50%;top:-34px;width:56px;height:56px;margin-left:-28px;border-radius:28px;background:${SURFACES.raised[scheme]};box-shadow:0 2px 4px rgba(0,0,0,.25);display:flex;align-items:center;justify-content:center}
+`;
+}
+
+type Glyphs = Record<string, string>;
+
+function make<K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K, className?: string, text?: string) {
+  const element = doc.createElement(tag);
+  if (className) element.className = className;
+  // Only ever text: what the user wrote is never read as markup.
+  if (text !== undefined) element.textContent = text;
+  return element;
+}
+
+function icon(doc: Document, glyphs: Glyphs, name: string, size: number, color: string) {
+  const svg = doc.createElementNS('http://www.w3.org/2000/svg', 'svg');
+  svg.setAttribute('width', String(size));
+  svg.setAttribute('height', String(size));
+  svg.setAttribute('viewBox', '0 0 24 24');
+  const path = doc.createElementNS('http://www.w3.org/2000/svg', 'path');
+  path.setAttribute('d', glyphs[name] ?? '');
+  path.setAttribute('fill', color);
+  svg.appendChild(path);
+  return svg;
+}
+
+function wrap(doc: Document, className: string, ...children: Node[]) {
+  const element = make(doc, 'div', className);
+  element.append(...children);
+  return element;
+}
+
+/**
+ * The home screen as a still picture of the plan, laid over the page until the app draws its own. It takes
+ * no input and is hidden from assistive technology: the app's screen is the one to use.
+ */
+export function drawStartPreview(doc: Document, plan: StartPreviewPlan, glyphs: Glyphs): HTMLElement {
+  const scheme = plan.dark ? 'dark' : 'light';
+  const ink = INK[scheme];
+  const primary = BRAND_COLORS[scheme].primary;
+  const root = make(doc, 'div');
+  root.id = START_PREVIEW_ID;
+  root.setAttribute('aria-hidden', 'true');
+  root.appendChild(make(doc, 'style', undefined, styleSheet(plan)));
+
+  const strip = make(doc, 'div', 'strip');
+  for (const tab of plan.tabs) {
+    const cell = make(doc, 'div', 'cell', tab.title);
+    if (tab.current) {
+      cell.style.background = plan.pageColor;
+      for (const side of ['l', 'r']) {
+        const corner = wrap(doc, `corner ${side}`, make(doc, 'i'));
+        corner.style.background = plan.pageColor;
+        cell.appendChild(corner);
+      }
+    }
+    strip.appendChild(cell);
+  }
+  strip.appendChild(wrap(doc, 'add-tab', icon(doc, glyphs, PREVIEW_ICONS.addTab, 25, ink.text)));
+  root.appendChild(wrap(doc, 'strip-row', strip, wrap(doc, 'strip-button', icon(doc, glyphs, PREVIEW_ICONS.strip, 25, ink.text))));
+
+  const order = wrap(doc, 'order', icon(doc, glyphs, PREVIEW_ICONS.order, 18, ink.text));
+  if (plan.orderLabel) order.appendChild(make(doc, 'span', undefined, plan.orderLabel));
+  const tools = wrap(doc, 'tools', order);
+  const tool = (name: string, size: number) => tools.appendChild(wrap(doc, 'tool', icon(doc, glyphs, name, size, ink.muted)));
+  if (plan.hasTasks) {
+    tool(PREVIEW_ICONS.markAll, 26);
+    tool(PREVIEW_ICONS.unmarkAll, 26);
+  }
+  tool(PREVIEW_ICONS.notes, 24);
+  tool(PREVIEW_ICONS.usage, 26);
+  tool(PREVIEW_ICONS.settings, 26);
+
+  const page = wrap(doc, 'page', tools);
+  page.style.background = plan.pageColor;
+  for (const row of plan.rows) {
+    const line = make(doc, 'div', 'line');
+    if (row.emoji) line.appendChild(make(doc, 'span', 'emoji', row.emoji));
+    if (row.title) line.appendChild(make(doc, 'span', row.checked ? 'title checked' : 'title', row.title));
+    const body = wrap(doc, 'body', line);
+    if (row.notes) body.appendChild(make(doc, 'div', 'notes', row.notes));
+    const box = row.checked
+      ? icon(doc, glyphs, PREVIEW_ICONS.checked, 24, primary)
+      : icon(doc, glyphs, PREVIEW_ICONS.unchecked, 24, ink.muted);
+    const item = wrap(doc, 'row', wrap(doc, 'box', box), body);
+    item.setAttribute(START_PREVIEW_ROW, '');
+    page.appendChild(item);
+  }
+  root.appendChild(wrap(doc, 'pager', page));
+
+  const bar = make(doc, 'div', 'bar');
+  const entry = (key: keyof typeof PREVIEW_BAR_ICONS, on = false) => {
+    const color = barTint(plan, on);
+    const label = make(doc, 'span', undefined, plan.texts[key]);
+    bar.appendChild(wrap(doc, on ? 'entry on' : 'entry', icon(doc, glyphs, `ion:${PREVIEW_BAR_ICONS[key]}`, 28, color), label));
+  };
+  entry('home', true);
+  entry('all');
+  bar.appendChild(make(doc, 'div', 'entry'));
+  entry('search');
+  entry('preferences');
+  bar.appendChild(wrap(doc, 'fab', icon(doc, glyphs, PREVIEW_ICONS.add, 38, plan.dark ? '#dddddd' : '#333333')));
+  root.appendChild(bar);
+  return root;
+}
+
+/**
+ * The strip places each title at whole points from the one before (its measured width rounded), where the
+ * page's own flow would add the fractions up; the cells are moved to those places once they have a width.
+ */
+export function placeStripCells(preview: HTMLElement) {
+  const cells = [...preview.querySelectorAll<HTMLElement>('.cell')];
+  const widths = cells.map((cell) => cell.getBoundingClientRect().width);
+  let flow = 0;
+  let placed = 0;
+  cells.forEach((cell, i) => {
+    if (placed !== flow) cell.style.transform = `translateX(${placed - flow}px)`;
+    flow += widths[i];
+    placed += Math.round(widths[i]);
+  });
+}

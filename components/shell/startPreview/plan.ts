@@ -1,0 +1,102 @@
+import { orderedTabTasks, shownTabs } from '../../../store/listRules';
+import { isDarkTheme, TAB_COLORS } from '../../theme/palette';
+import type { StartPreviewTexts } from './parts';
+
+export interface StartPreviewEnv {
+  /** The address's path: only the home screen is drawn ahead. */
+  path: string;
+  deviceDark: boolean;
+  /** The browser's preferred languages, for a saved tree without preferences. */
+  languages: readonly string[];
+}
+
+export interface StartPreviewRow {
+  title: string;
+  notes: string;
+  emoji: string;
+  checked: boolean;
+}
+
+export interface StartPreviewPlan {
+  dark: boolean;
+  tabs: { title: string; current: boolean }[];
+  /** The current tab's colour, which its page and its title cell share. */
+  pageColor: string;
+  hasTasks: boolean;
+  orderLabel: string | null;
+  rows: StartPreviewRow[];
+  texts: StartPreviewTexts;
+}
+
+type Json = Record<string, unknown>;
+const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * What the home screen will show once the app has started, from the saved tree alone, or null wherever the
+ * app might show something else: another address, the lock on, a tree it would not read as it stands.
+ */
+export function planStartPreview(
+  saved: string | null,
+  env: StartPreviewEnv,
+  texts: Record<string, StartPreviewTexts>,
+  maxRows = 30,
+): StartPreviewPlan | null {
+  if (env.path !== '/' || saved == null) return null;
+  let slices: Json;
+  let tabs: unknown;
+  let todos: unknown;
+  let preferences: unknown;
+  try {
+    slices = JSON.parse(saved);
+    if (!isObject(slices)) return null;
+    tabs = typeof slices.tabs === 'string' ? JSON.parse(slices.tabs) : undefined;
+    todos = typeof slices.todos === 'string' ? JSON.parse(slices.todos) : undefined;
+    preferences = typeof slices.preferences === 'string' ? JSON.parse(slices.preferences) : {};
+  } catch {
+    return null;
+  }
+  if (!isObject(tabs) || !isObject(todos) || !isObject(preferences)) return null;
+  // The lock screen comes first, and nothing behind it may show.
+  if (preferences.isBiometricOn !== false && preferences.isBiometricOn !== undefined) return null;
+
+  const tabEntities = tabs.entities;
+  const todoEntities = todos.entities;
+  if (!Array.isArray(tabs.ids) || !isObject(tabEntities) || !Array.isArray(todos.ids) || !isObject(todoEntities)) return null;
+  const allTabs = tabs.ids.map((tabId) => tabEntities[String(tabId)]).filter(isObject) as (Json & { id: string; title: string })[];
+  if (allTabs.some((tab) => typeof tab.id !== 'string' || typeof tab.title !== 'string')) return null;
+  const archived = Array.isArray(tabs.archiveTabIds) ? tabs.archiveTabIds.map(String) : [];
+  const strip = shownTabs(allTabs, text(tabs.tabOrder) || undefined, archived);
+  const current = strip.find((tab) => tab.id === tabs.currentTabId);
+  if (!current) return null;
+
+  const group: (Json & { title: string })[] = [];
+  for (const todoId of todos.ids) {
+    const todo = todoEntities[String(todoId)];
+    if (isObject(todo) && todo.tabId === current.id) group.push({ ...todo, title: text(todo.title) });
+  }
+  const order = text(todos.todoOrder) || undefined;
+  const listed = orderedTabTasks(group, order);
+
+  const dark = isDarkTheme(typeof preferences.theme === 'string' ? preferences.theme : undefined, env.deviceDark ? 'dark' : 'light');
+  const palette = TAB_COLORS[dark ? 'dark' : 'light'];
+  const themeColor = text(current.themeColor) || 'default';
+  const stored = text(preferences.locale);
+  const device = (env.languages[0] ?? '').split('-')[0].toLowerCase();
+  const language = texts[stored] ? stored : stored === '' && texts[device] ? device : 'en';
+  const languageTexts = texts[language] ?? texts.en;
+  return {
+    dark,
+    tabs: strip.map((tab) => ({ title: tab.title, current: tab === current })),
+    pageColor: palette[themeColor as keyof typeof palette] ?? palette.default,
+    hasTasks: group.length > 0,
+    orderLabel: order === undefined ? null : (languageTexts.orders[order] ?? null),
+    rows: listed.slice(0, maxRows).map((todo) => ({
+      title: todo.title,
+      notes: text(todo.notes),
+      emoji: text(todo.emoji),
+      checked: todo.checked === true,
+    })),
+    texts: languageTexts,
+  };
+}
