@@ -56,8 +56,8 @@ export const BRAND_COLORS = {
 
 /** The UI kit's ink colours, written out for the page drawn before the kit has loaded (a test keeps them equal). */
 export const INK = {
-  light: { text: '#1C1B1F', muted: '#49454F' },
-  dark: { text: '#E6E1E5', muted: '#CAC4D0' },
+  light: { text: 'rgba(28, 27, 31, 1)', muted: 'rgba(73, 69, 79, 1)' },
+  dark: { text: 'rgba(230, 225, 229, 1)', muted: 'rgba(202, 196, 208, 1)' },
 } as const;
 
 /** Dark when chosen, or when the choice is "system" (or missing) and the device is dark. */

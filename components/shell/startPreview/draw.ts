@@ -6,6 +6,7 @@ export const START_PREVIEW_ID = 'start-preview';
 /** Marks the drawn rows, for whoever measures when the first one stands. */
 export const START_PREVIEW_ROW = 'data-start-preview-row';
 
+const TEXT_ATTRIBUTE = 'data-text';
 const TEXT_FONT = 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif';
 const BAR_FONT = 'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif, "Apple Color Emoji", "Segoe UI Emoji", "Segoe UI Symbol"';
 
@@ -25,6 +26,7 @@ function styleSheet(plan: StartPreviewPlan): string {
   return `
 ${p}{position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;overflow:hidden;background:${header};color:${ink.text};font:400 14px ${TEXT_FONT};-webkit-user-select:none;user-select:none;padding-top:env(safe-area-inset-top)}
 ${p} *{box-sizing:border-box;margin:0}
+${p} [${TEXT_ATTRIBUTE}]::before{content:attr(${TEXT_ATTRIBUTE})}
 ${p} svg{display:block;flex:none}
 ${p} .strip-row{display:flex;align-items:center;padding-top:4px;flex:none}
 ${p} .strip{flex:1;display:flex;align-items:flex-end;overflow:hidden;padding:0 4px;min-width:0}
@@ -64,8 +66,9 @@ type Glyphs = Record<string, string>;
 function make<K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K, className?: string, text?: string) {
   const element = doc.createElement(tag);
   if (className) element.className = className;
-  // Only ever text: what the user wrote is never read as markup.
-  if (text !== undefined) element.textContent = text;
+  // Drawn from an attribute, never parsed as markup; and so not the document's text either, which find in page,
+  // selection and text queries should meet only on the app's own screen.
+  if (text !== undefined) element.setAttribute(TEXT_ATTRIBUTE, text);
   return element;
 }
 
@@ -98,7 +101,9 @@ export function drawStartPreview(doc: Document, plan: StartPreviewPlan, glyphs: 
   const root = make(doc, 'div');
   root.id = START_PREVIEW_ID;
   root.setAttribute('aria-hidden', 'true');
-  root.appendChild(make(doc, 'style', undefined, styleSheet(plan)));
+  const style = make(doc, 'style');
+  style.textContent = styleSheet(plan);
+  root.appendChild(style);
 
   const strip = make(doc, 'div', 'strip');
   for (const tab of plan.tabs) {

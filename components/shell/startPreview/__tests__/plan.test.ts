@@ -1,0 +1,99 @@
+import { gatherStartPreviewAssets } from '../assets';
+import { planStartPreview, type StartPreviewEnv } from '../plan';
+
+const { texts } = gatherStartPreviewAssets();
+const HOME: StartPreviewEnv = { path: '/', deviceDark: false, languages: ['en-US'] };
+
+const tab = (id: string, title: string, index: number, extra: object = {}) => ({ id, title, index, themeColor: 'default', notes: '', ...extra });
+const todo = (id: string, tabId: string, index: number, title: string, extra: object = {}) => ({
+  id, title, notes: '', tabId, checked: false, index, emoji: '', ...extra,
+});
+
+/** The stored text the persistence layer writes: each slice encoded on its own. */
+function saved(slices: Record<string, unknown>): string {
+  return JSON.stringify(Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)])));
+}
+
+const TABS = [tab('w', 'Work', 0), tab('h', 'Home', 1, { themeColor: 'customblue' }), tab('a', 'Attic', 2), tab('e', 'Errands', 3)];
+const TODOS = [
+  todo('1', 'h', 0, 'water plants'),
+  todo('2', 'w', 0, 'report'),
+  todo('3', 'h', 1, 'buy bread', { checked: true, emoji: '🍞', notes: 'rye' }),
+  todo('4', 'h', 2, 'call mum'),
+];
+const tabsSlice = (extra: object = {}) => ({
+  ids: TABS.map((t) => t.id),
+  entities: Object.fromEntries(TABS.map((t) => [t.id, t])),
+  currentTabId: 'h',
+  tabOrder: 'custom',
+  archiveTabIds: ['a'],
+  ...extra,
+});
+const todosSlice = (todoOrder = 'my-order') => ({ ids: TODOS.map((t) => t.id), entities: Object.fromEntries(TODOS.map((t) => [t.id, t])), todoOrder });
+const preferences = (extra: object = {}) => ({ locale: 'en', theme: 'system', isBiometricOn: false, ...extra });
+
+describe('what the page draws before the app has loaded', () => {
+  it('draws the current tab as the app will: its strip, its colour, its tasks in their order', () => {
+    const plan = planStartPreview(saved({ tabs: tabsSlice(), todos: todosSlice(), preferences: preferences() }), HOME, texts);
+    expect(plan).toMatchObject({
+      dark: false,
+      tabs: [
+        { title: 'Work', current: false },
+        { title: 'Home', current: true },
+        { title: 'Errands', current: false },
+      ],
+      pageColor: '#D7E0FF',
+      hasTasks: true,
+      orderLabel: 'My order',
+      texts: { home: 'Home', all: 'All', search: 'Search', preferences: 'Preferences' },
+    });
+    expect(plan?.rows).toEqual([
+      { title: 'water plants', notes: '', emoji: '', checked: false },
+      { title: 'buy bread', notes: 'rye', emoji: '🍞', checked: true },
+      { title: 'call mum', notes: '', emoji: '', checked: false },
+    ]);
+  });
+
+  it('follows the alphabetical orders of tabs and tasks, and stops at the rows that fit', () => {
+    const plan = planStartPreview(
+      saved({ tabs: tabsSlice({ tabOrder: 'alphabet' }), todos: todosSlice('alphabetical'), preferences: preferences() }),
+      HOME,
+      texts,
+      2,
+    );
+    expect(plan?.tabs.map((t) => t.title)).toEqual(['Errands', 'Home', 'Work']);
+    expect(plan?.rows.map((r) => r.title)).toEqual(['buy bread', 'call mum']);
+    expect(plan?.orderLabel).toBe('Alphabetical');
+  });
+
+  it.each([
+    ['the stored choice', { theme: 'dark' }, false, true],
+    ['the device, for "system"', { theme: 'system' }, true, true],
+    ['light chosen on a dark device', { theme: 'light' }, true, false],
+  ])('takes the palette from %s', (_, choice, deviceDark, dark) => {
+    const plan = planStartPreview(saved({ tabs: tabsSlice(), todos: todosSlice(), preferences: preferences(choice) }), { ...HOME, deviceDark }, texts);
+    expect(plan?.dark).toBe(dark);
+    expect(plan?.pageColor).toBe(dark ? '#1E2D4D' : '#D7E0FF');
+  });
+
+  it.each([
+    ['the stored language', saved({ tabs: tabsSlice(), todos: todosSlice(), preferences: preferences({ locale: 'de' }) }), ['ja'], 'Einstellungen'],
+    ["the browser's, with no preferences stored", saved({ tabs: tabsSlice(), todos: todosSlice() }), ['ja-JP'], '設定'],
+    ['English, for a language without a table', saved({ tabs: tabsSlice(), todos: todosSlice(), preferences: preferences({ locale: 'xx' }) }), ['de'], 'Preferences'],
+  ])('speaks %s', (_, text, languages, label) => {
+    expect(planStartPreview(text, { ...HOME, languages }, texts)?.texts.preferences).toBe(label);
+  });
+
+  it.each([
+    ['nothing is stored (a new user)', null, HOME],
+    ['another address is opened', saved({ tabs: tabsSlice(), todos: todosSlice() }), { ...HOME, path: '/detail' }],
+    ['the lock is on', saved({ tabs: tabsSlice(), todos: todosSlice(), preferences: preferences({ isBiometricOn: true }) }), HOME],
+    ['the preferences cannot be read (the lock may be on)', JSON.stringify({ tabs: JSON.stringify(tabsSlice()), todos: JSON.stringify(todosSlice()), preferences: '{' }), HOME],
+    ['the tree is not JSON', '{"tabs":', HOME],
+    ['the tasks are missing', saved({ tabs: tabsSlice() }), HOME],
+    ['the current tab is archived', saved({ tabs: tabsSlice({ currentTabId: 'a' }), todos: todosSlice() }), HOME],
+    ['a tab has no title', saved({ tabs: { ...tabsSlice(), entities: { ...tabsSlice().entities, w: { id: 'w' } } }, todos: todosSlice() }), HOME],
+  ])('draws nothing when %s', (_, text, env) => {
+    expect(planStartPreview(text, env, texts)).toBeNull();
+  });
+});
