@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet, View, type ColorValue } from 'react-native';
+import { Platform, StyleSheet, View, type ColorValue } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router/js-tabs';
 
@@ -39,6 +39,7 @@ export function TabsLayout() {
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: isDark ? '#fff' : theme.colors.primary,
+          tabBarLabelStyle: styles.label,
         }}
       >
         <Tabs.Screen
@@ -79,5 +80,8 @@ export function TabsLayout() {
 }
 
 const styles = StyleSheet.create({
+  // A browser squeezes the label's box to the font size under the icon; with the line as tall as the box, the
+  // taller Japanese, Chinese and Korean glyphs are no longer cut at their foot.
+  label: Platform.OS === 'web' ? { lineHeight: 10 } : {},
   addEntry: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
 });

@@ -4,8 +4,6 @@ import { assert, openApp, seedState, tabRecord, tabsState, todoRecord, todosStat
 
 const APP_CODE = '**/_expo/static/js/**';
 const PICTURE_ROW = '#start-preview [data-start-preview-row]';
-// The request held back on purpose.
-const expectedConsoleErrors = [/^Failed to load resource/];
 
 const TABS = [
   tabRecord('tab-w', 'Work', 0),
@@ -77,7 +75,6 @@ async function pictureAlone(page, context) {
 export const journeys = [
   {
     name: 'picture-stands-where-the-app-draws',
-    expectedConsoleErrors,
     async run({ page, context, shot }) {
       await seedHome(page);
       await pictureAlone(page, context);
@@ -98,7 +95,6 @@ export const journeys = [
   {
     name: 'picture-in-dark-and-another-language',
     colorScheme: 'dark',
-    expectedConsoleErrors,
     async run({ page, context, shot }) {
       await seedHome(page, { locale: 'ja' });
       await pictureAlone(page, context);
@@ -110,11 +106,18 @@ export const journeys = [
       await openApp(page);
       await until(() => page.locator('#start-preview').count(), 0, 'the picture has stepped aside');
       assert.deepEqual(picture, await appLayout(page));
+      // The bar's labels, in a script with taller glyphs than Latin, are whole, as in the picture.
+      const cut = await page.evaluate(() =>
+        ['bar-home', 'bar-all', 'bar-search', 'bar-preferences'].map((id) => {
+          const label = [...document.querySelector(`[data-testid="${id}"]`).querySelectorAll('*')].find((el) => !el.firstElementChild && el.textContent);
+          return label.scrollHeight > label.clientHeight;
+        }),
+      );
+      assert.deepEqual(cut, [false, false, false, false]);
     },
   },
   {
     name: 'nothing-drawn-ahead-while-the-lock-is-on',
-    expectedConsoleErrors,
     async run({ page, context }) {
       await seedHome(page, { isBiometricOn: true });
       await context.route(APP_CODE, (route) => route.abort());

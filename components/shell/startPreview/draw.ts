@@ -24,7 +24,7 @@ function styleSheet(plan: StartPreviewPlan): string {
   const header = SURFACES.homeHeader[scheme];
   const p = `#${START_PREVIEW_ID}`;
   return `
-${p}{position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;overflow:hidden;background:${header};color:${ink.text};font:400 14px ${TEXT_FONT};-webkit-user-select:none;user-select:none;padding-top:env(safe-area-inset-top)}
+${p}{position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;overflow:hidden;background:${header};color:${ink.text};font:400 14px ${TEXT_FONT};-webkit-user-select:none;user-select:none;padding-top:env(safe-area-inset-top, 0px)}
 ${p} *{box-sizing:border-box;margin:0}
 ${p} [${TEXT_ATTRIBUTE}]::before{content:attr(${TEXT_ATTRIBUTE})}
 ${p} svg{display:block;flex:none}
@@ -52,10 +52,10 @@ ${p} .title{font-size:16px}
 ${p} .checked{text-decoration:line-through}
 ${p} .emoji{font-size:22px}
 ${p} .notes{font-size:14px;opacity:.7;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:hidden}
-${p} .bar{flex:none;position:relative;display:flex;height:49px;border-top:1px solid ${brand.border};background:${brand.card};padding-bottom:env(safe-area-inset-bottom)}
+${p} .bar{flex:none;position:relative;display:flex;height:calc(49px + env(safe-area-inset-bottom, 0px));border-top:1px solid ${brand.border};background:${brand.card};padding-bottom:env(safe-area-inset-bottom, 0px)}
 ${p} .entry{flex:1;display:flex;flex-direction:column;align-items:center;padding-top:6.5px;font:500 10px ${BAR_FONT};color:${barTint(plan, false)};white-space:nowrap;overflow:hidden;text-overflow:ellipsis;min-width:0}
 ${p} .entry svg{margin-bottom:-3px}
-${p} .entry span{margin-top:1.5px;height:10px;line-height:normal}
+${p} .entry span{margin-top:1.5px;height:10px;line-height:10px}
 ${p} .entry.on{color:${barTint(plan, true)}}
 ${p} .fab{position:absolute;left:50%;top:-34px;width:56px;height:56px;margin-left:-28px;border-radius:28px;background:${SURFACES.raised[scheme]};box-shadow:0 2px 4px rgba(0,0,0,.25);display:flex;align-items:center;justify-content:center}
 `;
