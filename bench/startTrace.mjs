@@ -1,5 +1,5 @@
 // Where one cold start of the web build goes: a DevTools trace and a CPU profile of one load with a saved tree,
-// from navigation to the first task row drawn, summarised by main-thread activity and by package (through the
+// from navigation to the app's own first task row drawn, summarised by main-thread activity and by package (through the
 // bundle's source maps, so export with `--source-maps`). `node bench/startTrace.mjs <export folder> [tasks]`;
 // the raw trace is written beside the summary for the DevTools Performance panel.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -50,8 +50,8 @@ try {
   });
   await cdp.send('Profiler.start');
   await page.goto(baseURL + '/');
-  await page.waitForFunction(() => window.__firstDrawn !== undefined, null, { timeout: 60000, polling: 50 });
-  const firstDrawn = await page.evaluate(() => window.__firstDrawn);
+  await page.waitForFunction(() => window.__appDrawn !== undefined, null, { timeout: 60000, polling: 50 });
+  const firstDrawn = await page.evaluate(() => window.__appDrawn);
   const { profile } = await cdp.send('Profiler.stop');
   await cdp.send('Tracing.end');
   await traced;

@@ -1,12 +1,11 @@
 // Runs from the exported page itself, before the app's code has arrived: draws the home screen from the saved
 // tree, so that a returning user sees their list at once, and steps aside as soon as the app has drawn its own.
-import type { StartPreviewAssets } from './parts';
+import { SAVED_TREE, type StartPreviewAssets } from './parts';
 import { drawStartPreview, placeStripCells, START_PREVIEW_ROW } from './draw';
 import { planStartPreview } from './plan';
 
 declare const __START_PREVIEW_ASSETS__: StartPreviewAssets;
 
-const SAVED_KEY = 'persist:root';
 const APP_ROW = '[data-testid="todo-item"]';
 // What else the app's first screen may show once it stands: an empty list, or the lock's cover.
 const APP_DRAWN_OTHERWISE = '[data-testid="empty-todos"],[data-testid="lock-cover"]';
@@ -16,13 +15,13 @@ const LONGEST_MS = 10000;
 /** Where the app reads the saved tree: a copy left in localStorage while leaving, else idb-keyval's store. */
 function readSavedText(): Promise<string | null> {
   try {
-    const copy = localStorage.getItem(SAVED_KEY);
+    const copy = localStorage.getItem(SAVED_TREE.key);
     if (copy != null) return Promise.resolve(copy);
   } catch {
     // Storage may be off; IndexedDB may still answer.
   }
   return new Promise((resolve) => {
-    const request = indexedDB.open('keyval-store');
+    const request = indexedDB.open(SAVED_TREE.database);
     // No database yet: a new user. Creating it is left to the app.
     request.onupgradeneeded = () => request.transaction?.abort();
     request.onerror = () => resolve(null);
@@ -30,7 +29,7 @@ function readSavedText(): Promise<string | null> {
     request.onsuccess = () => {
       const db = request.result;
       try {
-        const get = db.transaction('keyval', 'readonly').objectStore('keyval').get(SAVED_KEY);
+        const get = db.transaction(SAVED_TREE.store, 'readonly').objectStore(SAVED_TREE.store).get(SAVED_TREE.key);
         get.onsuccess = () => resolve(typeof get.result === 'string' ? get.result : null);
         get.onerror = () => resolve(null);
       } catch {

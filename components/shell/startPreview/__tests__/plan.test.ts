@@ -1,4 +1,6 @@
+import { PERSIST_STORAGE_KEY } from '../../../../store/persistence';
 import { gatherStartPreviewAssets } from '../assets';
+import { SAVED_TREE } from '../parts';
 import { planStartPreview, type StartPreviewEnv } from '../plan';
 
 const { texts } = gatherStartPreviewAssets();
@@ -96,4 +98,8 @@ describe('what the page draws before the app has loaded', () => {
   ])('draws nothing when %s', (_, text, env) => {
     expect(planStartPreview(text, env, texts)).toBeNull();
   });
+});
+
+it('reads the saved tree under the key the app writes it to', () => {
+  expect(SAVED_TREE.key).toBe(PERSIST_STORAGE_KEY);
 });
