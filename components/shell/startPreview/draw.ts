@@ -13,7 +13,7 @@ const BAR_FONT = 'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif, "
 /** The bottom bar's entry colours: the chosen one's, and the others' (the text colour at half strength). */
 function barTint(plan: StartPreviewPlan, on: boolean) {
   if (on) return plan.dark ? '#fff' : BRAND_COLORS.light.primary;
-  return plan.dark ? 'rgba(230, 225, 229, 0.5)' : 'rgba(28, 27, 31, 0.5)';
+  return INK[plan.dark ? 'dark' : 'light'].text.replace(/, 1\)$/, ', 0.5)');
 }
 
 // The home screen's measures, as the app lays them out (a journey compares the two).
