@@ -38,7 +38,7 @@ if (selected.some(({ journey }) => !journey.devBuild)) builds.push({ dir: dist, 
 if (selected.some(({ journey }) => journey.devBuild)) builds.push({ dir: `${dist}-dev`, dev: true });
 const served = {};
 for (const build of builds) {
-  if (!process.env.E2E_SKIP_EXPORT) await exportWeb(build.dir, { dev: build.dev, serviceWorker: !build.dev });
+  if (!process.env.E2E_SKIP_EXPORT) await exportWeb(build.dir, { dev: build.dev, serviceWorker: !build.dev, startPreview: !build.dev });
   served[build.dev] = await serveDir(build.dir);
 }
 mkdirSync(artifacts, { recursive: true });

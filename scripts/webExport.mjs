@@ -71,10 +71,10 @@ export async function writeStartPreview(dist) {
 }
 
 /**
- * Exports the web build of the app in `cwd` into `outDir` and adds the service worker. `dev` makes a development
- * build, which reports misused props as `npm start` does.
+ * Exports the web build of the app in `cwd` into `outDir` and adds this app's start picture and the service worker.
+ * `dev` makes a development build, which reports misused props as `npm start` does.
  */
-export async function exportWeb(outDir, { cwd = root, env = process.env, serviceWorker = true, startPreview = serviceWorker, quiet = false, dev = false } = {}) {
+export async function exportWeb(outDir, { cwd = root, env = process.env, serviceWorker = true, startPreview = true, quiet = false, dev = false } = {}) {
   const args = ['export', '--platform', 'web', ...(dev ? ['--dev'] : []), '--output-dir', outDir];
   execFileSync(process.execPath, [join(root, 'node_modules/expo/bin/cli'), ...args], {
     cwd,

@@ -4,7 +4,7 @@ import { PURGE } from 'redux-persist';
 
 import { addOne, removeAll, removeOne, selectAll, updateMany, updateOne, type EntityUpdate } from './entityCollection';
 import { newRecordId } from './ids';
-import { compareTitles, shownTabs } from './listRules';
+import { shownTabs } from './listRules';
 
 export const TAB_THEME_COLORS = [
   'default',
@@ -145,7 +145,6 @@ export function createTabsReducer(firstTabTitle: string) {
 type WithTabs = { tabs: TabsState };
 
 const EMPTY_IDS: string[] = [];
-export { compareTitles };
 
 const selectTabIds = (state: WithTabs) => state.tabs.ids;
 const selectTabEntities = (state: WithTabs) => state.tabs.entities;

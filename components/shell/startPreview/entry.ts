@@ -42,19 +42,20 @@ function readSavedText(): Promise<string | null> {
 }
 
 /** Whether the app's own screen now shows at least what the picture does. */
-function appCovers(root: HTMLElement, preview: HTMLElement): boolean {
+function appCovers(root: HTMLElement, pictureRows: number): boolean {
   if (root.querySelector(APP_DRAWN_OTHERWISE)) return true;
   const rows = root.querySelectorAll(APP_ROW);
   if (rows.length === 0) return false;
   // The list draws its first rows, then the rest of the view: until then the picture's lower rows would blink.
-  if (rows.length >= preview.querySelectorAll(`[${START_PREVIEW_ROW}]`).length) return true;
+  if (rows.length >= pictureRows) return true;
   return rows[rows.length - 1].getBoundingClientRect().bottom >= innerHeight;
 }
 
 function stepAsideForTheApp(root: HTMLElement, preview: HTMLElement) {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  const pictureRows = preview.querySelectorAll(`[${START_PREVIEW_ROW}]`).length;
   const observer = new MutationObserver(() => {
-    if (appCovers(root, preview)) remove();
+    if (appCovers(root, pictureRows)) remove();
   });
   const remove = () => {
     observer.disconnect();

@@ -70,10 +70,11 @@ export function planStartPreview(
   const current = strip.find((tab) => tab.id === tabs.currentTabId);
   if (!current) return null;
 
+  // As stored, so that the order rule sees what the app's selector sees.
   const group: (Json & { title: string })[] = [];
   for (const todoId of todos.ids) {
     const todo = todoEntities[String(todoId)];
-    if (isObject(todo) && todo.tabId === current.id) group.push({ ...todo, title: text(todo.title) });
+    if (isObject(todo) && todo.tabId === current.id) group.push(todo as Json & { title: string });
   }
   const order = text(todos.todoOrder) || undefined;
   const listed = orderedTabTasks(group, order);
@@ -84,7 +85,7 @@ export function planStartPreview(
   const stored = text(preferences.locale);
   const device = (env.languages[0] ?? '').split('-')[0].toLowerCase();
   const language = texts[stored] ? stored : stored === '' && texts[device] ? device : 'en';
-  const languageTexts = texts[language] ?? texts.en;
+  const languageTexts = texts[language];
   return {
     dark,
     tabs: strip.map((tab) => ({ title: tab.title, current: tab === current })),
@@ -92,7 +93,7 @@ export function planStartPreview(
     hasTasks: group.length > 0,
     orderLabel: order === undefined ? null : (languageTexts.orders[order] ?? null),
     rows: listed.slice(0, maxRows).map((todo) => ({
-      title: todo.title,
+      title: text(todo.title),
       notes: text(todo.notes),
       emoji: text(todo.emoji),
       checked: todo.checked === true,
