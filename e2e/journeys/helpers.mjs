@@ -197,3 +197,15 @@ export async function dragPointer(
   await whileHeld();
   await pointer.up();
 }
+
+/**
+ * A finger tap on the middle of `locator`, as a phone user taps: touchstart then touchend, with none of a mouse's
+ * hover and press first. A mouse click can hide a fault that only fingers meet.
+ */
+export async function tap(page, locator) {
+  await locator.waitFor({ state: 'visible' });
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`nothing to tap at ${locator}`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
