@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '../../platform/keyValueStore';
-import { isLockDue } from './lockWindow';
+import { isUnlockExpired, readLastUnlock } from './lockWindow';
 
 export type LockStatus = 'checking' | 'locked' | 'open';
 
@@ -13,9 +13,11 @@ export interface LockCheck {
 }
 
 /** The state of the lock between checks, kept outside the screens so that every trigger shares it. */
-export function createLockCheck(store: Pick<KeyValueStore, 'getItem'>, initial: LockStatus): LockCheck {
+export function createLockCheck(store: Pick<KeyValueStore, 'getItem'>, initial: LockStatus, now: () => number = Date.now): LockCheck {
   let status = initial;
   let latest = 0;
+  // The unlock the last read found. Only an unlock writes the record, so it can only have grown since.
+  let knownUnlock: string | null = null;
   const listeners = new Set<() => void>();
   const set = (next: LockStatus) => {
     if (next === status) return;
@@ -30,10 +32,13 @@ export function createLockCheck(store: Pick<KeyValueStore, 'getItem'>, initial: 
     },
     async run() {
       const id = ++latest;
-      // A screen already locked stays locked while the check reads; anything else is covered meanwhile.
-      if (status !== 'locked') set('checking');
-      const due = await isLockDue(store);
+      // A screen already locked stays locked while the check reads. Anything else is covered meanwhile,
+      // unless the last unlock is already known to be inside the window: a return then shows no cover at all.
+      if (status !== 'locked' && isUnlockExpired(knownUnlock, now())) set('checking');
+      const lastUnlock = await readLastUnlock(store);
       if (id !== latest) return null;
+      knownUnlock = lastUnlock;
+      const due = isUnlockExpired(lastUnlock, now());
       set(due ? 'locked' : 'open');
       return due;
     },

@@ -13,16 +13,19 @@ export function isUnlockExpired(lastAuthTime: string | null, now: number): boole
   return !Number.isFinite(at) || now - at > LOCK_WINDOW_MS;
 }
 
-/** Reads the last unlock; a storage that cannot answer counts as no unlock, so the data stays covered. */
-export async function isLockDue(store: Pick<KeyValueStore, 'getItem'>, now: () => number = Date.now): Promise<boolean> {
-  let lastAuthTime: string | null;
+/** The recorded unlock; a storage that cannot answer counts as no unlock, so the data stays covered. */
+export async function readLastUnlock(store: Pick<KeyValueStore, 'getItem'>): Promise<string | null> {
   try {
-    lastAuthTime = await store.getItem(LAST_AUTH_TIME_KEY);
+    return await store.getItem(LAST_AUTH_TIME_KEY);
   } catch (error) {
     console.error('Could not read the last unlock:', error);
-    return true;
+    return null;
   }
-  return isUnlockExpired(lastAuthTime, now());
+}
+
+/** Reads the last unlock and answers whether the lock screen is due. */
+export async function isLockDue(store: Pick<KeyValueStore, 'getItem'>, now: () => number = Date.now): Promise<boolean> {
+  return isUnlockExpired(await readLastUnlock(store), now());
 }
 
 /** Records a successful unlock; the caller waits for it before leaving the lock screen. */

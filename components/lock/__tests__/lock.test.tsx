@@ -109,6 +109,19 @@ describe('the lock check', () => {
     expect(router.getPathname()).toBe('/biometric-auth');
   });
 
+  it.each([
+    ['no cover on a return 30 s after the unlock', 30000, false, '/detail'],
+    ['the cover, then the lock screen, on a return 61 s after it', 61000, true, '/biometric-auth'],
+  ])('shows %s while the stored unlock is read', async (_case, later, covered, path) => {
+    const { router } = await start({ lastAuth: T0, url: '/detail' });
+    setNow(T0 + later);
+    // The storage answers after this frame: what shows meanwhile is what the user sees on the way back.
+    act(() => mockAppStateListeners.forEach((listener) => listener('active')));
+    expect(!!screen.queryByTestId('lock-cover')).toBe(covered);
+    await settle();
+    expect(router.getPathname()).toBe(path);
+  });
+
   it('measures the window from the unlock, not from the last use', async () => {
     const { router } = await start({ lastAuth: T0 });
     for (const seconds of [20, 40, 55]) {
