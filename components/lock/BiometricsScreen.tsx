@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, List, Switch } from 'react-native-paper';
+import { Card, Switch } from 'react-native-paper';
 
 import { useTranslation } from '../../i18n';
 import { appState } from '../../platform/appState';
 import { localAuthentication } from '../../platform/localAuthentication';
 import { selectIsBiometricOn, updateIsBiometricOn, useAppDispatch, useAppSelector } from '../../store';
 import { SettingsNotice } from '../common/SettingsNotice';
+import { SwitchRow } from '../common/SwitchRow';
 import { useSurface } from '../theme';
 
 /** The setting: one switch, and a notice while the lock is on where the device has no sensor. */
@@ -47,21 +48,16 @@ export function BiometricsScreen() {
   return (
     <View style={[styles.grouped, { backgroundColor: useSurface('groupedBackground') }]}>
       <Card style={[styles.card, { backgroundColor: useSurface('groupedCard') }]} mode="contained">
-        <List.Item
-          title={t('kPZyjTcQJH')}
-          description={t('VURjuJcSGe')}
-          descriptionNumberOfLines={3}
-          right={() => (
-            <Switch
-              value={isBiometricOn}
-              onValueChange={() => {
-                dispatch(updateIsBiometricOn(!isBiometricOn));
-              }}
-              testID="biometrics-switch"
-              accessibilityLabel={t('kPZyjTcQJH')}
-            />
-          )}
-        />
+        <SwitchRow title={t('kPZyjTcQJH')} description={t('VURjuJcSGe')}>
+          <Switch
+            value={isBiometricOn}
+            onValueChange={() => {
+              dispatch(updateIsBiometricOn(!isBiometricOn));
+            }}
+            testID="biometrics-switch"
+            accessibilityLabel={t('kPZyjTcQJH')}
+          />
+        </SwitchRow>
       </Card>
       {isBiometricOn && !hasHardware && <SettingsNotice text={t('VxPKLBCkVI')} testID="biometrics-notice" />}
     </View>

@@ -1,6 +1,6 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Divider, List, Switch, Text } from 'react-native-paper';
+import { Button, Card, Divider, Switch, Text } from 'react-native-paper';
 
 import { useTranslation } from '../../i18n';
 import { notificationTexts } from '../../i18n/sideTexts/notifications';
@@ -19,6 +19,7 @@ import {
   type NotificationEntry,
 } from '../../store';
 import { SettingsNotice } from '../common/SettingsNotice';
+import { SwitchRow } from '../common/SwitchRow';
 import { useSurface } from '../theme';
 import { checkNotificationPermission } from './permissionCheck';
 import { newReminder, repeatLabel, sortForDisplay } from './reminderRules';
@@ -67,6 +68,7 @@ export function NotificationsScreen() {
   }, [isOn]);
 
   const switchMaster = () => {
+    if (!isNotificationOn && !canSchedule) return;
     // Through the same queue as every rescheduling, so no earlier run can schedule after this cancel.
     if (isNotificationOn) void rescheduler.request([]);
     dispatch(updateIsNotificationOn(!isNotificationOn));
@@ -87,16 +89,17 @@ export function NotificationsScreen() {
   return (
     <ScrollView style={{ backgroundColor: useSurface('groupedBackground') }} contentContainerStyle={styles.grouped}>
       <Card style={[styles.card, { backgroundColor: cardBackground }]} mode="contained">
-        <List.Item
-          title={t('utVNrp2BR1')}
-          description={t('aNWS09qdNj')}
-          descriptionNumberOfLines={3}
-          right={() =>
-            canSchedule ? (
-              <Switch value={isNotificationOn} onValueChange={switchMaster} testID="notifications-switch" accessibilityLabel={t('utVNrp2BR1')} />
-            ) : null
-          }
-        />
+        <SwitchRow title={t('utVNrp2BR1')} description={t('aNWS09qdNj')}>
+          {/* Where nothing can be scheduled the switch cannot be turned on, but a switch left on (by a
+              restored backup, say) can always be turned off, so this screen and the preferences agree. */}
+          <Switch
+            value={isNotificationOn}
+            onValueChange={switchMaster}
+            disabled={!canSchedule && !isNotificationOn}
+            testID="notifications-switch"
+            accessibilityLabel={t('utVNrp2BR1')}
+          />
+        </SwitchRow>
       </Card>
 
       {!canSchedule && (

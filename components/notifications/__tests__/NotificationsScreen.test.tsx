@@ -6,6 +6,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { notifications, type ReminderRequest } from '../../../platform/notifications';
 import {
   addNotification,
+  selectIsNotificationOn,
   selectNotifications,
   updateIsNotificationOn,
   updateLocale,
@@ -282,12 +283,31 @@ describe('the permission check', () => {
   });
 });
 
-it('says where scheduling is unavailable, offering no switch and asking nothing of the service', async () => {
-  (device as { isSchedulingAvailable: boolean }).isSchedulingAvailable = false;
-  await open({ entries: [entry()] });
-  expect(screen.getByTestId('notifications-unavailable')).toBeTruthy();
-  expect(screen.queryByTestId('notifications-switch')).toBeNull();
-  expect(screen.queryByTestId('add-notification-button')).toBeNull();
-  expect(device.cancelAll).not.toHaveBeenCalled();
-  expect(device.schedule).not.toHaveBeenCalled();
+describe('where scheduling is unavailable', () => {
+  beforeEach(() => {
+    (device as { isSchedulingAvailable: boolean }).isSchedulingAvailable = false;
+  });
+
+  it('says so, offers a switch that cannot be turned on, and asks nothing of the service', async () => {
+    const store = await open({ on: false, entries: [entry()] });
+    expect(screen.getByTestId('notifications-unavailable')).toBeTruthy();
+    expect(screen.getByTestId('notifications-switch').props).toMatchObject({ disabled: true, value: false });
+    fireEvent(screen.getByTestId('notifications-switch'), 'valueChange', true);
+    expect(selectIsNotificationOn(store.getState())).toBe(false);
+    expect(screen.queryByTestId('add-notification-button')).toBeNull();
+    expect(device.cancelAll).not.toHaveBeenCalled();
+    expect(device.schedule).not.toHaveBeenCalled();
+  });
+
+  it('shows a switch left on (by a restored backup) as on, and lets the user turn it off', async () => {
+    const store = await open({ on: true, entries: [entry()] });
+    const master = screen.getByTestId('notifications-switch');
+    expect(master.props).toMatchObject({ disabled: false, value: true });
+    expect(screen.queryByTestId('notification-list')).toBeNull();
+    fireEvent(master, 'valueChange', false);
+    await settle();
+    expect(selectIsNotificationOn(store.getState())).toBe(false);
+    expect(screen.getByTestId('notifications-switch').props).toMatchObject({ disabled: true, value: false });
+    expect(device.schedule).not.toHaveBeenCalled();
+  });
 });
