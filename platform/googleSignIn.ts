@@ -1,9 +1,9 @@
 import * as Google from 'expo-auth-session/providers/google';
 import * as WebBrowser from 'expo-web-browser';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { readCloudConfig } from './cloudConfig';
+import { isCloudConfigured, readCloudConfig } from './cloudConfig';
 import { emulatorIdToken, LOCAL_TEST_ACCOUNT } from './localSignIn';
 
 export type GoogleSignInResult = { type: 'success'; idToken: string } | { type: 'cancel' | 'dismiss' | 'error' | 'unavailable' };
@@ -27,8 +27,23 @@ WebBrowser.maybeCompleteAuthSession();
 
 const config = readCloudConfig();
 
+/** How long a press waits for the authorization request to be prepared, and for an installed app's token exchange. */
+export const SIGN_IN_WAIT_MS = 15000;
+
+type AuthResult = { type: string; params?: Record<string, string>; authentication?: { idToken?: string } | null };
+
+/** The id token of a response: from its authentication data, or from its parameters where only an id token was asked for. */
+const idTokenOf = (result: AuthResult | null | undefined) => result?.authentication?.idToken || result?.params?.id_token || '';
+
+/** Settles with `fallback` after `ms` unless `promise` has settled first. */
+function within<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<T>((resolve) => (timer = setTimeout(() => resolve(fallback), ms)));
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
 function useRealGoogleSignIn(): GoogleSignIn {
-  const [request, , promptAsync] = Google.useIdTokenAuthRequest(
+  const [request, response, promptAsync] = Google.useIdTokenAuthRequest(
     {
       iosClientId: config.googleIosClientId,
       androidClientId: config.googleAndroidClientId,
@@ -36,13 +51,45 @@ function useRealGoogleSignIn(): GoogleSignIn {
     },
     { ...GOOGLE_REDIRECT },
   );
+  const latest = useRef({ isReady: request !== null, promptAsync });
+  const readyWaiters = useRef(new Set<() => void>());
+  const tokenWaiter = useRef<((result: AuthResult) => void) | null>(null);
+
+  useEffect(() => {
+    latest.current = { isReady: request !== null, promptAsync };
+    if (request === null) return;
+    readyWaiters.current.forEach((ready) => ready());
+    readyWaiters.current.clear();
+  }, [request, promptAsync]);
+
+  // An installed app is answered with a code, which the hook exchanges; its response then carries the tokens.
+  useEffect(() => {
+    if (response && tokenWaiter.current) tokenWaiter.current(response as AuthResult);
+  }, [response]);
+
   const prompt = useCallback(async (): Promise<GoogleSignInResult> => {
-    const result = await promptAsync();
-    if (result.type === 'error') return { type: 'error' };
-    if (result.type !== 'success') return { type: result.type === 'cancel' ? 'cancel' : 'dismiss' };
-    const idToken = result.authentication?.idToken ?? result.params.id_token;
-    return idToken ? { type: 'success', idToken } : { type: 'error' };
-  }, [promptAsync]);
+    try {
+      // A press that comes before the request is prepared waits for it rather than failing.
+      if (!latest.current.isReady) {
+        const ready = new Promise<boolean>((resolve) => readyWaiters.current.add(() => resolve(true)));
+        if (!(await within(ready, SIGN_IN_WAIT_MS, false))) return { type: 'error' };
+      }
+      const result = (await latest.current.promptAsync()) as AuthResult;
+      if (result.type === 'error') return { type: 'error' };
+      if (result.type !== 'success') return { type: result.type === 'cancel' ? 'cancel' : 'dismiss' };
+      let idToken = idTokenOf(result);
+      if (!idToken && result.params?.code) {
+        const exchanged = new Promise<AuthResult>((resolve) => (tokenWaiter.current = resolve));
+        const full = await within(exchanged, SIGN_IN_WAIT_MS, { type: 'error' });
+        tokenWaiter.current = null;
+        idToken = full.type === 'success' ? idTokenOf(full) : '';
+      }
+      return idToken ? { type: 'success', idToken } : { type: 'error' };
+    } catch (error) {
+      console.error('Google sign-in failed:', error);
+      return { type: 'error' };
+    }
+  }, []);
   return { isReady: request !== null, prompt };
 }
 
@@ -52,11 +99,11 @@ const localSignIn: GoogleSignIn = {
   prompt: async () => ({ type: 'success', idToken: emulatorIdToken(LOCAL_TEST_ACCOUNT.sub, LOCAL_TEST_ACCOUNT.email) }),
 };
 
-// A build without a client id for this platform cannot ask Google; the sign-in then does nothing.
+// A build without a client id for this platform, or without a cloud project, cannot sign in: it says so.
 const unavailable: GoogleSignIn = { isReady: true, prompt: async () => ({ type: 'unavailable' }) };
 
 const clientId = Platform.select({ ios: config.googleIosClientId, android: config.googleAndroidClientId, default: config.googleWebClientId });
 
 export const googleSignIn = {
-  useGoogleSignIn: config.emulators ? () => localSignIn : clientId ? useRealGoogleSignIn : () => unavailable,
+  useGoogleSignIn: config.emulators ? () => localSignIn : clientId && isCloudConfigured(config) ? useRealGoogleSignIn : () => unavailable,
 } satisfies GoogleSignInService;

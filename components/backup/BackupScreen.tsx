@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Card, Divider, IconButton, List, Switch, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Card, Divider, IconButton, List, Snackbar, Switch, Text } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
 import { formatBackupDate } from '../../cloud/backupCodec';
@@ -14,7 +14,7 @@ import { alert } from '../../platform/alert';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { selectIsAutoBackupOn, selectUser, updateIsAutoBackupOn, useAppDispatch, useAppSelector, type User } from '../../store';
-import { useSurface } from '../theme';
+import { useAppTheme, useSurface } from '../theme';
 import { offerRestoreUndo } from './RestoreUndoSnackbar';
 import { useBackupList } from './useBackupList';
 
@@ -23,6 +23,7 @@ export function BackupScreen() {
   const background = useSurface('groupedBackground');
   const { entries, clear } = useBackupList(user?.uid ?? null);
   const [busy, setBusy] = useState(false);
+  const [isSignInUnavailable, setSignInUnavailable] = useState(false);
 
   const onPressSignOut = useCallback(() => {
     void signOutFirebaseAuth();
@@ -35,23 +36,25 @@ export function BackupScreen() {
         {user ? (
           <SignedInView user={user} entries={entries} busy={busy} setBusy={setBusy} onPressSignOut={onPressSignOut} />
         ) : (
-          <SignedOutView />
+          <SignedOutView onUnavailable={() => setSignInUnavailable(true)} />
         )}
       </ScrollView>
+      <SignInUnavailableNotice visible={isSignInUnavailable && !user} onDismiss={() => setSignInUnavailable(false)} />
       {busy ? <BusyOverlay /> : null}
     </View>
   );
 }
 
-function SignedOutView() {
+function SignedOutView({ onUnavailable }: { onUnavailable: () => void }) {
   const { t } = useTranslation();
   const card = useSurface('groupedCard');
   const { prompt } = googleSignIn.useGoogleSignIn();
 
   const onPressGoogleSignIn = async () => {
     const response = await prompt();
-    // Cancelled, dismissed or failed: the signed-out view simply stays.
     if (response.type === 'success') void signInFirebaseAuth(response.idToken);
+    // A build that cannot sign in says so; cancelled, dismissed or failed, the signed-out view simply stays.
+    else if (response.type === 'unavailable') onUnavailable();
   };
 
   return (
@@ -207,6 +210,26 @@ function SignedInView({ user, entries, busy, setBusy, onPressSignOut }: SignedIn
 
 const currentLocale = (store: { getState(): unknown }) => (store.getState() as { preferences?: { locale?: string } }).preferences?.locale ?? 'en';
 
+/** Tells the user that this build cannot sign in, in place of a button that would do nothing. */
+function SignInUnavailableNotice({ visible, onDismiss }: { visible: boolean; onDismiss: () => void }) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  const text = backupTexts.useText('signInNotConfigured');
+  return (
+    <Snackbar
+      visible={visible}
+      onDismiss={onDismiss}
+      action={{ label: t('bHIvjGUIBu') }}
+      wrapperStyle={styles.aboveBottomBar}
+      style={{ backgroundColor: colors.errorContainer }}
+      theme={{ colors: { inverseOnSurface: colors.onErrorContainer, inversePrimary: colors.error } }}
+      testID="backup-sign-in-unavailable"
+    >
+      {text}
+    </Snackbar>
+  );
+}
+
 function BusyOverlay() {
   const label = backupTexts.useText('busy');
   return (
@@ -231,5 +254,7 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
   warning: { backgroundColor: '#FFF9C4', borderRadius: 8, padding: 12, marginVertical: 8 },
   warningText: { color: '#000000' },
+  // Clear of the bottom bar's raised add button.
+  aboveBottomBar: { bottom: 24 },
   busy: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.15)' },
 });

@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { assert, seedState, tabRecord, tabsState, todoRecord, todosState, until, waitForSaved } from './helpers.mjs';
+import { assert, seedState, tabRecord, tabsState, tap, todoRecord, todosState, until, waitForSaved } from './helpers.mjs';
 
 const require = createRequire(import.meta.url);
 const { authAnswers, clearEmulators, findFirestoreJar, findJava, firestoreAnswers, startEmulators } = require('../../tools/emulators.cjs');
@@ -79,14 +79,14 @@ async function answerAlert(page, title, button, message) {
   const dialog = page.getByTestId('alert-dialog');
   await dialog.getByText(title, { exact: true }).waitFor();
   if (message) assert.match(await dialog.innerText(), message);
-  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await tap(page, dialog.getByRole('button', { name: button, exact: true }));
   await dialog.getByText(title, { exact: true }).waitFor({ state: 'detached' });
 }
 
 async function signIn(page, url) {
   await page.goto(`${url}/backup`);
   await page.getByTestId('backup-signed-out').waitFor({ timeout: 30000 });
-  await page.getByTestId('backup-sign-in').click();
+  await tap(page, page.getByTestId('backup-sign-in'));
   await page.getByText('Logging in with tester@dovenote.test').waitFor({ timeout: 15000 });
 }
 
@@ -96,7 +96,54 @@ const shownDate = (d) => `${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.ge
 const milkDecoration = (page) =>
   page.getByTestId('todo-item').filter({ hasText: 'Milk' }).getByTestId('todo-title').evaluate((el) => getComputedStyle(el).textDecorationLine);
 
+/** How opaque an element is drawn, its ancestors' opacity included. */
+const shownOpacity = (locator) =>
+  locator.evaluate((el) => {
+    let opacity = 1;
+    for (let node = el; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+    return opacity;
+  });
+
+const NOT_CONFIGURED = {
+  en: { title: 'Backup and Restore', notice: 'Google sign-in is not configured in this build.', close: 'Close' },
+  de: { title: 'Backup und Wiederherstellung', notice: 'Die Anmeldung mit Google ist in diesem Build nicht eingerichtet.', close: 'Schließen' },
+};
+
 export const journeys = [
+  // The ordinary export has no Google client id and no cloud project: the press says so instead of doing nothing.
+  ...[
+    ['en', 390],
+    ['de', 360],
+  ].map(([locale, width]) => ({
+    name: `sign-in-not-configured-${locale}`,
+    async run({ page, shot }) {
+      const errors = consoleErrors(page);
+      const texts = NOT_CONFIGURED[locale];
+      await page.setViewportSize({ width, height: 780 });
+      await seedState(page, {
+        preferences: { isNoHaptics: false, locale, theme: 'system', isNotificationOn: false, notificationTime: '09:00', notifications: [], isBiometricOn: false, isAutoBackupOn: false },
+        tabs: tabsState([tabRecord(TAB, 'Groceries', 0)]),
+        todos: todosState([]),
+      });
+      await page.goto('/backup');
+      const signedOut = page.getByTestId('backup-signed-out');
+      await signedOut.waitFor({ timeout: 30000 });
+      await signedOut.getByText(texts.title).waitFor();
+      await tap(page, page.getByTestId('backup-sign-in'));
+      const notice = page.getByTestId('backup-sign-in-unavailable');
+      await notice.getByText(texts.notice).waitFor();
+      await until(() => shownOpacity(notice), 1, 'the notice has faded in');
+      // The whole text and its Close stay on the screen, above the bottom bar.
+      const box = await notice.boundingBox();
+      const bar = await page.getByTestId('bar-home').boundingBox();
+      assert.ok(box.x >= 0 && box.x + box.width <= width && box.y + box.height <= bar.y, `notice inside the screen: ${JSON.stringify(box)}`);
+      await shot('notice');
+      await tap(page, notice.getByRole('button', { name: texts.close }));
+      await notice.getByText(texts.notice).waitFor({ state: 'detached' });
+      await signedOut.waitFor();
+      errors.none();
+    },
+  })),
   {
     name: 'sign-in-backup-restore-undo',
     async run({ page, shot }) {
@@ -111,7 +158,7 @@ export const journeys = [
 
       // Back up by hand: confirm, then "Backed up" once the rotation query is back.
       const before = new Date();
-      await page.getByTestId('backup-now').click();
+      await tap(page, page.getByTestId('backup-now'));
       await answerAlert(page, 'Backup manually', 'OK', /Backup and overwrite with current data/);
       await answerAlert(page, 'Backed up', 'OK');
       const entry = page.getByTestId('backup-entry-0');
@@ -121,30 +168,30 @@ export const journeys = [
       assert.ok(title.includes('Tap to Restore'));
 
       // Change the task after the backup.
-      await page.getByTestId('bar-home').click();
-      await page.getByTestId('todo-item').filter({ hasText: 'Milk' }).getByTestId('todo-checkbox').click();
+      await tap(page, page.getByTestId('bar-home'));
+      await tap(page, page.getByTestId('todo-item').filter({ hasText: 'Milk' }).getByTestId('todo-checkbox'));
       await waitForSaved(page, (s) => s.todos.entities['todo-milk'].checked === true);
 
       // Restore the backup: the task is unchecked again.
-      await page.getByTestId('bar-preferences').click();
-      await page.getByTestId('backup-restore-0').click();
+      await tap(page, page.getByTestId('bar-preferences'));
+      await tap(page, page.getByTestId('backup-restore-0'));
       await answerAlert(page, 'Restore', 'OK', /The data will be restored to the backup date and time\s+\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}/);
       await answerAlert(page, 'Restored', 'OK');
       await page.getByText('Backup restored').waitFor();
-      await page.getByTestId('bar-home').click();
+      await tap(page, page.getByTestId('bar-home'));
       await until(() => milkDecoration(page), 'none', 'the restored task is unchecked');
       await shot('restored');
 
       // Undo, from the home screen, while the offer stands.
-      await page.getByTestId('restore-undo').click();
+      await tap(page, page.getByTestId('restore-undo'));
       await until(() => milkDecoration(page), 'line-through', 'undo brings the checked task back');
       await page.getByText('Restore undone').waitFor();
       await waitForSaved(page, (s) => s.todos.entities['todo-milk'].checked === true);
 
       // Sign out: the list empties and the signed-out view returns.
-      await page.getByTestId('bar-preferences').click();
+      await tap(page, page.getByTestId('bar-preferences'));
       await page.getByTestId('backup-entry-0').waitFor();
-      await page.getByTestId('backup-logout').click();
+      await tap(page, page.getByTestId('backup-logout'));
       await page.getByTestId('backup-signed-out').waitFor();
       assert.equal(await page.getByTestId('backup-entry-0').count(), 0);
       errors.none();
@@ -162,18 +209,18 @@ export const journeys = [
       await page.goto(`${local.url}/backup`);
       await page.getByTestId('backup-signed-out').waitFor({ timeout: 30000 });
       await shot('signed-out');
-      await page.getByTestId('backup-sign-in').click();
+      await tap(page, page.getByTestId('backup-sign-in'));
       await page.getByText('No backup yet').waitFor({ timeout: 15000 });
-      await page.getByTestId('auto-backup-switch').click();
+      await tap(page, page.getByTestId('auto-backup-switch'));
       await page.getByTestId('auto-backup-warning').waitFor();
-      await page.getByTestId('backup-now').click();
+      await tap(page, page.getByTestId('backup-now'));
       await answerAlert(page, 'Backup manually', 'OK');
       await answerAlert(page, 'Backed up', 'OK');
       await page.getByTestId('backup-entry-0').waitFor();
       await shot('signed-in');
       // Switching auto backup off hides the warning at once.
-      await page.getByTestId('auto-backup-switch').click();
-      assert.equal(await page.getByTestId('auto-backup-warning').count(), 0);
+      await tap(page, page.getByTestId('auto-backup-switch'));
+      await until(() => page.getByTestId('auto-backup-warning').count(), 0, 'the warning goes with the switch');
       errors.none();
     },
   })),
