@@ -1,9 +1,15 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useTranslation } from '../../i18n';
 import { useKeyboardHeight } from '../../platform/keyboard';
 import { useAppTheme, useSurface } from '../theme';
+
+export interface FadeTiming {
+  inMs: number;
+  outMs: number;
+}
 
 export interface CentredDialogProps {
   visible: boolean;
@@ -11,8 +17,8 @@ export interface CentredDialogProps {
   onDismiss: () => void;
   children: ReactNode;
   onShow?: () => void;
-  /** Fade in and out instead of showing at once. */
-  fade?: boolean;
+  /** Fade in and out instead of showing at once: with the platform's own timing, or with the given one. */
+  fade?: boolean | FadeTiming;
   /** Space between the box and the window's sides. */
   inset?: number;
   style?: StyleProp<ViewStyle>;
@@ -36,9 +42,11 @@ export function CentredDialog({
   const { t } = useTranslation();
   const surface = useSurface('sheet');
   const keyboardHeight = useKeyboardHeight();
+  const timing = typeof fade === 'object' ? fade : null;
+  const { isOpen, fadeStyle } = useTimedFade(visible, timing);
   return (
-    <Modal visible={visible} transparent animationType={fade ? 'fade' : 'none'} onRequestClose={onDismiss} onShow={onShow}>
-      <View style={[styles.centre, { paddingHorizontal: inset, paddingBottom: keyboardHeight }]}>
+    <Modal visible={isOpen} transparent animationType={fade === true ? 'fade' : 'none'} onRequestClose={onDismiss} onShow={onShow}>
+      <Animated.View style={[styles.centre, { paddingHorizontal: inset, paddingBottom: keyboardHeight }, timing && fadeStyle]} testID={testID && `${testID}-layer`}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
           onPress={onDismiss}
@@ -49,9 +57,34 @@ export function CentredDialog({
         <View style={[styles.box, { backgroundColor: surface }, style]} testID={testID}>
           {children}
         </View>
-      </View>
+      </Animated.View>
     </Modal>
   );
+}
+
+/** With a timing, the modal stays up while it fades out, and its opacity follows the timing; without, it is fully drawn. */
+function useTimedFade(visible: boolean, timing: FadeTiming | null) {
+  const [isFadingOut, setFadingOut] = useState(false);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (wasVisible !== visible) {
+    setWasVisible(visible);
+    setFadingOut(!visible && timing !== null);
+  }
+  const opacity = useSharedValue(timing ? 0 : 1);
+  const inMs = timing?.inMs;
+  const outMs = timing?.outMs;
+  useEffect(() => {
+    if (inMs === undefined || outMs === undefined) return;
+    if (visible) {
+      opacity.value = withTiming(1, { duration: inMs });
+      return;
+    }
+    opacity.value = withTiming(0, { duration: outMs }, (finished) => {
+      if (finished) runOnJS(setFadingOut)(false);
+    });
+  }, [visible, inMs, outMs, opacity]);
+  const fadeStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  return { isOpen: visible || isFadingOut, fadeStyle };
 }
 
 const styles = StyleSheet.create({

@@ -8,6 +8,8 @@ import { CentredDialog } from '../common/CentredDialog';
 import { useAppTheme } from '../theme';
 
 const WEEKDAYS = [0, 1, 2, 3, 4, 5, 6];
+/** It comes in gently and leaves at once, so the editor below is back the moment "Done" is tapped. */
+export const REPEAT_DIALOG_FADE = { inMs: 150, outMs: 1 };
 
 interface RepeatDaysDialogProps {
   visible: boolean;
@@ -23,7 +25,7 @@ export function RepeatDaysDialog({ visible, days, onToggle, onClose }: RepeatDay
   const { colors } = useAppTheme();
   const names = shortWeekdayNames(locale);
   return (
-    <CentredDialog visible={visible} onDismiss={onClose} fade testID="repeat-dialog" backdropTestID="repeat-dialog-backdrop">
+    <CentredDialog visible={visible} onDismiss={onClose} fade={REPEAT_DIALOG_FADE} testID="repeat-dialog" backdropTestID="repeat-dialog-backdrop">
       <Text style={styles.title}>{t('Hj6Kl9Po0i')}</Text>
       {WEEKDAYS.map((day) => {
         const ticked = days.includes(day);
