@@ -1,5 +1,5 @@
 import { exportAndShareCSV } from '../../components/export/csv';
-import { translate } from '../../i18n/translator';
+import { translate, type TranslateFn } from '../../i18n/translator';
 
 // The real adapter, over the documents directory and the share sheet as the libraries present them.
 jest.unmock('../documentShare');
@@ -27,7 +27,7 @@ jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), 
 jest.mock('../alert', () => ({ alert: { confirm: jest.fn() } }));
 
 const sharing = jest.mocked(require('expo-sharing') as typeof import('expo-sharing'));
-const t = (key: string) => translate('en', key);
+const t: TranslateFn = (key, options) => translate('en', key, options);
 
 beforeEach(() => {
   mockFiles.length = 0;
