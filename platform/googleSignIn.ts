@@ -71,8 +71,11 @@ function useRealGoogleSignIn(): GoogleSignIn {
     try {
       // A press that comes before the request is prepared waits for it rather than failing.
       if (!latest.current.isReady) {
-        const ready = new Promise<boolean>((resolve) => readyWaiters.current.add(() => resolve(true)));
-        if (!(await within(ready, SIGN_IN_WAIT_MS, false))) return { type: 'error' };
+        let onReady = () => {};
+        const ready = new Promise<boolean>((resolve) => readyWaiters.current.add((onReady = () => resolve(true))));
+        const isReady = await within(ready, SIGN_IN_WAIT_MS, false);
+        readyWaiters.current.delete(onReady);
+        if (!isReady) return { type: 'error' };
       }
       const result = (await latest.current.promptAsync()) as AuthResult;
       if (result.type === 'error') return { type: 'error' };

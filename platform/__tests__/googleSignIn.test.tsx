@@ -121,6 +121,21 @@ it('a press before the request is prepared waits for it, then opens the page', a
   expect(outcome).toEqual({ type: 'success', idToken: 'late' });
 });
 
+it('a press whose request never comes ready answers an error after a while, without opening anything', async () => {
+  jest.useFakeTimers();
+  mockAuth.request = null;
+  const { SIGN_IN_WAIT_MS } = load();
+  const signIn = hold();
+  let outcome: GoogleSignInResult | undefined;
+  await act(async () => {
+    void signIn.current().prompt().then((r) => (outcome = r));
+  });
+  await act(async () => void jest.advanceTimersByTime(SIGN_IN_WAIT_MS));
+  expect(outcome).toEqual({ type: 'error' });
+  expect(mockAuth.promptAsync).not.toHaveBeenCalled();
+  jest.useRealTimers();
+});
+
 it('catches a library that throws, logs it and answers an error', async () => {
   const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   mockAuth.promptAsync.mockRejectedValue(new Error('popup blocked'));
