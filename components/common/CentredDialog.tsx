@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import { useTranslation } from '../../i18n';
 import { useKeyboardHeight } from '../../platform/keyboard';
 import { useAppTheme, useSurface } from '../theme';
+import { useBackdropPress } from './useBackdropPress';
 
 export interface CentredDialogProps {
   visible: boolean;
@@ -36,12 +37,13 @@ export function CentredDialog({
   const { t } = useTranslation();
   const surface = useSurface('sheet');
   const keyboardHeight = useKeyboardHeight();
+  const backdropPress = useBackdropPress(onDismiss);
   return (
     <Modal visible={visible} transparent animationType={fade ? 'fade' : 'none'} onRequestClose={onDismiss} onShow={onShow}>
       <View style={[styles.centre, { paddingHorizontal: inset, paddingBottom: keyboardHeight }]}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
-          onPress={onDismiss}
+          {...backdropPress}
           accessibilityRole="button"
           accessibilityLabel={t('bHIvjGUIBu')}
           testID={backdropTestID}
