@@ -1,7 +1,7 @@
 import { Buffer } from 'node:buffer';
 import { readFile } from 'node:fs/promises';
 
-import { assert, bgColor, openApp, savedState, seedStorage, until, tap, waitForSaved } from './helpers.mjs';
+import { assert, bgColor, openApp, savedState, seedStorage, tap, touchPointer, until, waitForSaved } from './helpers.mjs';
 
 /** Seeds tabs (ids t0, t1, … unless given) and their tasks; `current` is a position in `tabs`. */
 async function seed(context, tabs, todos = [], { current = 0, todoOrder = 'my-order' } = {}) {
@@ -262,6 +262,42 @@ export const journeys = [
       ok();
     },
   },
+  ...[
+    { size: '390x844', viewport: { width: 390, height: 844 }, startsBelow: false },
+    { size: '360x640', viewport: { width: 360, height: 640 }, startsBelow: true },
+  ].map(({ size, viewport, startsBelow }) => ({
+    name: `colour-third-row-${size}`,
+    async run({ page, context, shot }) {
+      const ok = watchConsole(page);
+      await page.setViewportSize(viewport);
+      await seed(context, [{ title: 'Home' }]);
+      await openApp(page);
+      await openMenu(page, 't0');
+      await tap(page, menuRow(page, 'Change background color'));
+      await gone(menu(page));
+      const body = page.getByTestId('theme-color-sheet');
+      const sheetBox = await settle(page, body);
+      const gray = page.getByTestId('theme-color-customgray');
+      // The sheet's visible edge: its body is clipped there, whatever lies further down.
+      const below = async () => (await gray.boundingBox()).y + (await gray.boundingBox()).height > sheetBox.y + sheetBox.height;
+      assert.equal(await below(), startsBelow, 'where the third row starts');
+      // A finger pushes the body up: a drag on the heading, where no colour is under it.
+      const heading = await page.getByTestId('theme-color-modal').getByText('Change background color').boundingBox();
+      const x = heading.x + heading.width / 2;
+      const finger = await touchPointer(context, page);
+      await finger.move(x, sheetBox.y + sheetBox.height - 10);
+      await finger.down();
+      for (let y = sheetBox.y + sheetBox.height - 10; y > sheetBox.y + 10; y -= 8) await finger.move(x, y);
+      await finger.up();
+      await until(below, false, 'customgray scrolled into the sheet');
+      await tap(page, gray);
+      await until(() => bgColor(pageOf(page, 't0')), await bgColor(gray), 'page in customgray');
+      assert.equal(await gray.getAttribute('aria-checked'), 'true');
+      await shot('customgray');
+      await waitForSaved(page, (s) => s.tabs.entities.t0.themeColor === 'customgray');
+      ok();
+    },
+  })),
   {
     name: 'mark-all',
     async run({ page, context }) {
