@@ -4,11 +4,12 @@ import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import { useTranslation } from '../../i18n';
 import { useKeyboardHeight } from '../../platform/keyboard';
 import { useAppTheme, useSurface } from '../theme';
+import { useDialogDismissal } from './dismissLayers';
 import { useBackdropPress } from './useBackdropPress';
 
 export interface CentredDialogProps {
   visible: boolean;
-  /** A tap on the backdrop (or the system back action) calls this; nothing else closes the dialog. */
+  /** A tap on the backdrop, the system back action or Escape calls this; nothing else closes the dialog. */
   onDismiss: () => void;
   children: ReactNode;
   onShow?: () => void;
@@ -38,8 +39,9 @@ export function CentredDialog({
   const surface = useSurface('sheet');
   const keyboardHeight = useKeyboardHeight();
   const backdropPress = useBackdropPress(onDismiss);
+  const onRequestClose = useDialogDismissal(visible, onDismiss);
   return (
-    <Modal visible={visible} transparent animationType={fade ? 'fade' : 'none'} onRequestClose={onDismiss} onShow={onShow}>
+    <Modal visible={visible} transparent animationType={fade ? 'fade' : 'none'} onRequestClose={onRequestClose} onShow={onShow}>
       <View style={[styles.centre, { paddingHorizontal: inset, paddingBottom: keyboardHeight }]}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}

@@ -299,6 +299,88 @@ export const journeys = [
     },
   })),
   {
+    name: 'escape-and-focus',
+    async run({ page, context, shot }) {
+      const ok = watchConsole(page);
+      // A desktop: mouse and keyboard.
+      await seed(context, [{ title: 'Home' }, { title: 'Work' }], [{ tabId: 't0', title: 'x' }]);
+      await openApp(page);
+      const focusIn = (testId) =>
+        page.evaluate((id) => {
+          const active = document.activeElement;
+          const sheet = document.querySelector(`[data-testid="${id}"]`);
+          return Boolean(sheet && active && active !== document.body && (sheet.contains(active) || active.contains(sheet)));
+        }, testId);
+      const focusOn = (testId) => page.evaluate(() => document.activeElement?.dataset?.testid ?? null).then((id) => id === testId);
+      const settings = pageOf(page, 't0').getByTestId('tab-settings-button');
+
+      // Every sheet takes the focus as it opens, closes on Escape and hands the focus back to its opener.
+      await settings.click();
+      await menu(page).waitFor();
+      await until(() => focusIn('tab-settings-sheet'), true, 'focus inside the settings menu');
+      await settle(page, menu(page));
+      await shot('menu-focused');
+      await page.keyboard.press('Escape');
+      await gone(menu(page));
+      await until(() => focusOn('tab-settings-button'), true, 'focus back on the settings button');
+
+      // An alert above the menu takes Escape as its Cancel; the menu stays.
+      await openMenu(page, 't0');
+      await menuRow(page, 'Delete tab').click();
+      await page.getByTestId('alert-dialog').waitFor();
+      await page.keyboard.press('Escape');
+      await gone(page.getByTestId('alert-dialog'));
+      assert.equal(await menu(page).isVisible(), true, 'the menu stays under the cancelled alert');
+      assert.deepEqual(await stripTitles(page), ['Home', 'Work'], 'nothing deleted');
+
+      await menuRow(page, 'Change background color').click();
+      await page.getByTestId('theme-color-modal').waitFor();
+      await until(() => focusIn('theme-color-sheet'), true, 'focus inside the colour sheet');
+      await page.keyboard.press('Escape');
+      await gone(page.getByTestId('theme-color-modal'));
+      // The row that led there has gone with the menu: the focus goes back to what opened the menu.
+      await until(() => focusOn('tab-settings-button'), true, 'focus back on the settings button after the colour sheet');
+
+      await pageOf(page, 't0').getByTestId('usage-button').click();
+      await page.getByTestId('usage').waitFor();
+      await until(() => focusIn('usage-sheet'), true, 'focus inside the help sheet');
+      await page.keyboard.press('Escape');
+      await gone(page.getByTestId('usage'));
+      await until(() => focusOn('usage-button'), true, 'focus back on the help button');
+
+      // Escape closes the topmost layer only: the sort dialog, then the sheet below it.
+      const selection = page.getByTestId('tab-selection-sheet');
+      await page.getByTestId('tab-selection-button').click();
+      await selection.waitFor();
+      await until(() => focusIn('tab-selection-sheet'), true, 'focus inside the tab selection sheet');
+      await selection.getByTestId('tab-sort-button').click();
+      await page.getByTestId('tab-sort-modal').waitFor();
+      await page.keyboard.press('Escape');
+      await gone(page.getByTestId('tab-sort-modal'));
+      assert.equal(await selection.isVisible(), true, 'the sheet stays under the closed dialog');
+      await until(() => focusIn('tab-selection-sheet'), true, 'focus back in the sheet');
+      await page.keyboard.press('Escape');
+      await selection.waitFor({ state: 'hidden' });
+      await until(() => focusOn('tab-selection-button'), true, 'focus back on the tab selection button');
+
+      // The centred dialogs close on Escape too, and keep what was typed.
+      await page.getByTestId('tab-title-0').click();
+      const input = page.getByTestId('tab-title-input');
+      await until(() => input.evaluate((el) => el === document.activeElement).catch(() => false), true, 'title field focused');
+      await page.keyboard.type('!', { delay: 30 });
+      await page.keyboard.press('Escape');
+      await gone(input);
+      await until(() => stripTitles(page), ['Home!', 'Work'], 'typed title kept');
+      await page.getByTestId('add-todo-button').click();
+      await page.getByTestId('add-todo-dialog').waitFor();
+      await page.keyboard.press('Escape');
+      await gone(page.getByTestId('add-todo-dialog'));
+      await until(() => focusOn('add-todo-button'), true, 'focus back on the add button');
+      await shot('closed');
+      ok();
+    },
+  },
+  {
     name: 'mark-all',
     async run({ page, context }) {
       const ok = watchConsole(page);
