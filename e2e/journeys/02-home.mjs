@@ -1,3 +1,5 @@
+import { AxeBuilder } from '@axe-core/playwright';
+
 import { assert, dragPointer, openApp, sortableReady, savedState, seedState, tabRecord, tabsState, until, tap, waitForSaved } from './helpers.mjs';
 
 const WIDTH = 390;
@@ -86,6 +88,35 @@ export const journeys = [
       assert.ok(added.every((tab) => /^[0-9a-f-]{36}$/.test(tab.id) && tab.themeColor === 'default'));
       await shot('added');
       await reloadAndCheck(page, ['Home', 'Work', 'New list', 'New list'], 'Home');
+    },
+  },
+  {
+    name: 'strip-semantics',
+    async run({ page, shot }) {
+      await seedTabs(page, ['Home', 'Work', 'Trips'], { current: 1 });
+      await openApp(page);
+      await until(() => currentTitle(page), 'Work', 'seeded current tab');
+      // The strip is a tab list of the titles alone; "+" stands outside it.
+      const roles = await page.evaluate(() => {
+        const list = document.querySelector('[data-testid="tab-strip"] [role="tablist"]');
+        return {
+          inList: [...list.querySelectorAll('[role]')].map((el) => `${el.getAttribute('role')}:${el.textContent}:${el.getAttribute('aria-selected')}`),
+          addInList: list.contains(document.querySelector('[data-testid="add-tab-button"]')),
+        };
+      });
+      assert.deepEqual(roles, { inList: ['tab:Home:false', 'tab:Work:true', 'tab:Trips:false'], addInList: false });
+      const audit = async (selector) => {
+        const result = await new AxeBuilder({ page }).include(selector).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+        return result.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => v.id);
+      };
+      assert.deepEqual(await audit('[data-testid="tab-strip"]'), [], 'the strip');
+      // The selection sheet marks the current tab's row without calling a button selected.
+      await tap(page, page.getByTestId('tab-selection-button'));
+      const sheet = page.getByTestId('tab-selection-sheet');
+      await sheet.waitFor();
+      assert.equal(await sheet.getByTestId('tab-row-t1').locator('[aria-current="true"]').count(), 1, 'current row marked');
+      assert.deepEqual(await audit('[data-testid="tab-selection-list"]'), [], 'the selection sheet');
+      await shot('sheet');
     },
   },
   {
