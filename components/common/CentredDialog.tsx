@@ -5,6 +5,8 @@ import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 
 import { useTranslation } from '../../i18n';
 import { useKeyboardHeight } from '../../platform/keyboard';
 import { useAppTheme, useSurface } from '../theme';
+import { useDialogDismissal } from './dismissLayers';
+import { useBackdropPress } from './useBackdropPress';
 
 export interface FadeTiming {
   inMs: number;
@@ -13,7 +15,7 @@ export interface FadeTiming {
 
 export interface CentredDialogProps {
   visible: boolean;
-  /** A tap on the backdrop (or the system back action) calls this; nothing else closes the dialog. */
+  /** A tap on the backdrop, the system back action or Escape calls this; nothing else closes the dialog. */
   onDismiss: () => void;
   children: ReactNode;
   onShow?: () => void;
@@ -44,12 +46,14 @@ export function CentredDialog({
   const keyboardHeight = useKeyboardHeight();
   const timing = typeof fade === 'object' ? fade : null;
   const { isOpen, fadeStyle } = useTimedFade(visible, timing);
+  const backdropPress = useBackdropPress(onDismiss);
+  const onRequestClose = useDialogDismissal(visible, onDismiss);
   return (
-    <Modal visible={isOpen} transparent animationType={fade === true ? 'fade' : 'none'} onRequestClose={onDismiss} onShow={onShow}>
+    <Modal visible={isOpen} transparent animationType={fade === true ? 'fade' : 'none'} onRequestClose={onRequestClose} onShow={onShow}>
       <Animated.View style={[styles.centre, { paddingHorizontal: inset, paddingBottom: keyboardHeight }, timing && fadeStyle]} testID={testID && `${testID}-layer`}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
-          onPress={onDismiss}
+          {...backdropPress}
           accessibilityRole="button"
           accessibilityLabel={t('bHIvjGUIBu')}
           testID={backdropTestID}

@@ -11,11 +11,13 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useTranslation } from '../../i18n';
+import { useBackdropPress } from './useBackdropPress';
 
 /** The dimmed layer behind a bottom sheet; a tap on it closes the sheet. Pass it as `backdropComponent`. */
 export function SheetBackdrop({ animatedIndex, style }: BottomSheetBackdropProps) {
   const { t } = useTranslation();
   const { close } = useBottomSheet();
+  const backdropPress = useBackdropPress(close);
   // Taps count while the sheet is open or rising. Once it is on its way down they reach the screen below,
   // instead of being swallowed by a fading layer until the sheet has slid all the way out.
   const [isTouchable, setIsTouchable] = useState(false);
@@ -34,7 +36,7 @@ export function SheetBackdrop({ animatedIndex, style }: BottomSheetBackdropProps
   }));
   return (
     <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, style, fade]} pointerEvents={isTouchable ? 'auto' : 'none'}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => close()} accessibilityRole="button" accessibilityLabel={t('bHIvjGUIBu')} testID="sheet-backdrop" />
+      <Pressable style={StyleSheet.absoluteFill} {...backdropPress} accessibilityRole="button" accessibilityLabel={t('bHIvjGUIBu')} testID="sheet-backdrop" />
     </Animated.View>
   );
 }

@@ -38,7 +38,8 @@ export function TabSelection({ selectedTabId, setSelectedTabId }: TabSelectionPr
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('NBuWOEdFUP')}
+        // The name begins with the title it shows, so that a user who says what they see can reach it.
+        accessibilityLabel={selected?.title ? `${selected.title}, ${t('NBuWOEdFUP')}` : t('NBuWOEdFUP')}
         testID="tab-picker-field"
         onPress={openTabSelectionModal}
         style={[styles.field, { backgroundColor: isDark ? '#111111' : '#efefef' }]}

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import type { AlertButton } from '../../platform/alert';
 import { registerAlertHost } from '../../platform/alert.web';
+import { pushDismissLayer } from '../common/dismissLayers';
 
 type Request = { title: string; message: string; buttons: AlertButton[] };
 
@@ -15,11 +16,29 @@ export function AlertHost() {
     return () => registerAlertHost(null);
   }, []);
   const current = queue[0];
-  if (!current) return null;
   const press = (button: AlertButton) => {
     setQueue((q) => q.slice(1));
     button.onPress?.();
   };
+  // Escape answers the alert as its cancelling button does, and never reaches the sheet below it.
+  const cancel = current?.buttons.find((button) => button.style === 'cancel');
+  const pressRef = useRef({ press, cancel });
+  useEffect(() => {
+    pressRef.current = { press, cancel };
+  });
+  useEffect(
+    () =>
+      current
+        ? pushDismissLayer({
+            dismiss: () => {
+              const { press: answer, cancel: button } = pressRef.current;
+              if (button) answer(button);
+            },
+          })
+        : undefined,
+    [current],
+  );
+  if (!current) return null;
   return (
     <Portal>
       <Dialog visible dismissable={false} testID="alert-dialog">

@@ -50,7 +50,8 @@ const TabRow = memo(function TabRow({ tab, isCurrent, isDragged, canDrag, onTouc
         onTap={() => onPress(tab)}
         onAccessibilityTap={() => onPress(tab)}
         accessibilityRole="button"
-        aria-selected={isCurrent}
+        // A button cannot be selected; the current tab's row is marked as the current one.
+        aria-current={isCurrent ? true : undefined}
         accessibilityLabel={tab.title}
         style={[styles.main, !canDrag && styles.mainWithoutHandle]}
       >

@@ -54,7 +54,7 @@ export function TabSettings() {
         </BottomSheetScrollView>
       </Sheet>
       <Sheet ref={colors} surface="raised" snapPoints={COLOR_SNAP_POINTS} enableDynamicSizing={false}>
-        <BottomSheetScrollView testID="theme-color-sheet" scrollEnabled={false}>
+        <BottomSheetScrollView testID="theme-color-sheet">
           <ThemeColorModal />
         </BottomSheetScrollView>
       </Sheet>

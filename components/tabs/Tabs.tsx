@@ -103,33 +103,36 @@ export function Tabs() {
       contentContainerStyle={styles.content}
       testID="tab-strip"
     >
-      <Sortable.Flex
-        flexDirection="row"
-        flexWrap="nowrap"
-        alignItems="flex-end"
-        sortEnabled={canDrag}
-        dragActivationDelay={200}
-        activeItemScale={1}
-        inactiveItemOpacity={1}
-        activeItemShadowOpacity={0}
-        scrollableRef={scrollRef}
-        autoScrollDirection="horizontal"
-        onDragStart={onDragStart}
-        onDragEnd={onDragEnd}
-      >
-        {tabs.map((tab, position) => (
-          <TabTitle
-            key={tab.id}
-            tab={tab}
-            position={position}
-            isCurrent={tab.id === currentTabId}
-            isDragged={tab.id === draggedId}
-            canDrag={canDrag}
-            guard={guard}
-            onPress={handleTabPress}
-          />
-        ))}
-      </Sortable.Flex>
+      {/* The titles alone make up the tab list; "+" stands after it. */}
+      <View role="tablist" accessibilityLabel={t('NBuWOEdFUP')}>
+        <Sortable.Flex
+          flexDirection="row"
+          flexWrap="nowrap"
+          alignItems="flex-end"
+          sortEnabled={canDrag}
+          dragActivationDelay={200}
+          activeItemScale={1}
+          inactiveItemOpacity={1}
+          activeItemShadowOpacity={0}
+          scrollableRef={scrollRef}
+          autoScrollDirection="horizontal"
+          onDragStart={onDragStart}
+          onDragEnd={onDragEnd}
+        >
+          {tabs.map((tab, position) => (
+            <TabTitle
+              key={tab.id}
+              tab={tab}
+              position={position}
+              isCurrent={tab.id === currentTabId}
+              isDragged={tab.id === draggedId}
+              canDrag={canDrag}
+              guard={guard}
+              onPress={handleTabPress}
+            />
+          ))}
+        </Sortable.Flex>
+      </View>
       <View style={styles.add}>
         <IconButton
           icon="plus"

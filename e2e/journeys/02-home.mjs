@@ -1,4 +1,6 @@
-import { assert, dragPointer, openApp, sortableReady, savedState, seedState, tabRecord, tabsState, until, waitForSaved } from './helpers.mjs';
+import { AxeBuilder } from '@axe-core/playwright';
+
+import { assert, dragPointer, openApp, sortableReady, savedState, seedState, tabRecord, tabsState, until, tap, waitForSaved } from './helpers.mjs';
 
 const WIDTH = 390;
 
@@ -74,8 +76,8 @@ export const journeys = [
       await seedTabs(page, ['Home', 'Work', 'Old'], { archived: ['t2'] });
       await openApp(page);
       await until(() => stripTitles(page), ['Home', 'Work'], 'seeded titles');
-      await page.getByTestId('add-tab-button').click();
-      await page.getByTestId('add-tab-button').click();
+      await tap(page, page.getByTestId('add-tab-button'));
+      await tap(page, page.getByTestId('add-tab-button'));
       await until(() => stripTitles(page), ['Home', 'Work', 'New list', 'New list'], 'titles after "+"');
       assert.equal(await currentTitle(page), 'Home');
       assert.equal(await page.getByTestId('tab-title-input').count(), 0, 'the title modal stays closed');
@@ -89,6 +91,35 @@ export const journeys = [
     },
   },
   {
+    name: 'strip-semantics',
+    async run({ page, shot }) {
+      await seedTabs(page, ['Home', 'Work', 'Trips'], { current: 1 });
+      await openApp(page);
+      await until(() => currentTitle(page), 'Work', 'seeded current tab');
+      // The strip is a tab list of the titles alone; "+" stands outside it.
+      const roles = await page.evaluate(() => {
+        const list = document.querySelector('[data-testid="tab-strip"] [role="tablist"]');
+        return {
+          inList: [...list.querySelectorAll('[role]')].map((el) => `${el.getAttribute('role')}:${el.textContent}:${el.getAttribute('aria-selected')}`),
+          addInList: list.contains(document.querySelector('[data-testid="add-tab-button"]')),
+        };
+      });
+      assert.deepEqual(roles, { inList: ['tab:Home:false', 'tab:Work:true', 'tab:Trips:false'], addInList: false });
+      const audit = async (selector) => {
+        const result = await new AxeBuilder({ page }).include(selector).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+        return result.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => v.id);
+      };
+      assert.deepEqual(await audit('[data-testid="tab-strip"]'), [], 'the strip');
+      // The selection sheet marks the current tab's row without calling a button selected.
+      await tap(page, page.getByTestId('tab-selection-button'));
+      const sheet = page.getByTestId('tab-selection-sheet');
+      await sheet.waitFor();
+      assert.equal(await sheet.getByTestId('tab-row-t1').locator('[aria-current="true"]').count(), 1, 'current row marked');
+      assert.deepEqual(await audit('[data-testid="tab-selection-list"]'), [], 'the selection sheet');
+      await shot('sheet');
+    },
+  },
+  {
     name: 'title-press',
     async run({ page, shot }) {
       const titles = ['Groceries', 'Hardware store', 'Birthday party', 'Reading list', 'Travel plans', 'Garden'];
@@ -96,7 +127,7 @@ export const journeys = [
       await openApp(page);
       await until(() => stripTitles(page), titles, 'seeded titles');
       await recordCurrentTitles(page);
-      await page.getByTestId('tab-title-3').click();
+      await tap(page, page.getByTestId('tab-title-3'));
       await until(() => pagerPage(page), 3, 'pager on the pressed tab');
       // The tabs in between never became current.
       assert.deepEqual(await recordedTitles(page), ['Reading list']);
@@ -109,11 +140,11 @@ export const journeys = [
       await shot('pressed');
 
       // Pressing the current title opens the title modal and moves nothing.
-      await page.getByTestId('tab-title-3').click();
+      await tap(page, page.getByTestId('tab-title-3'));
       await page.getByTestId('tab-title-input').waitFor();
       assert.equal(await pagerPage(page), 3);
       assert.equal((await stripScroll(page)).left, left);
-      await page.getByTestId('tab-title-backdrop').click({ position: { x: 20, y: 20 } });
+      await page.touchscreen.tap(20, 20);
       await page.getByTestId('tab-title-input').waitFor({ state: 'detached' });
       await reloadAndCheck(page, titles, 'Reading list');
     },
@@ -154,12 +185,31 @@ export const journeys = [
     },
   },
   {
+    name: 'finger-tap-renames',
+    async run({ page, shot }) {
+      await seedTabs(page, ['Home', 'Work']);
+      await openApp(page);
+      // The modal opens while the finger is still down; the click the browser sends after it must not shut it.
+      await tap(page, page.getByTestId('tab-title-0'));
+      const input = page.getByTestId('tab-title-input');
+      await until(() => input.evaluate((el) => el === document.activeElement).catch(() => 'gone'), true, 'title field stays and takes the focus');
+      await page.keyboard.press('Control+A');
+      await page.keyboard.type('Errands', { delay: 30 });
+      await until(() => stripTitles(page), ['Errands', 'Work'], 'strip shows the typed title');
+      assert.equal(await input.isVisible(), true, 'the field is still open');
+      await shot('typed');
+      await page.keyboard.press('Enter');
+      await input.waitFor({ state: 'detached' });
+      await waitForSaved(page, (s) => s.tabs.entities.t0.title === 'Errands' && s.tabs.isOpenTabTitleModal === false);
+    },
+  },
+  {
     name: 'rename',
     async run({ page, shot }) {
       await seedTabs(page, ['Home', 'Work']);
       await openApp(page);
       const before = (await waitForSaved(page, (s) => s.tabs.tabWidthObject?.t0 > 0)).tabs.tabWidthObject.t0;
-      await page.getByTestId('tab-title-0').click();
+      await tap(page, page.getByTestId('tab-title-0'));
       const input = page.getByTestId('tab-title-input');
       await input.waitFor();
       // The field takes the focus by itself shortly after the modal appears.
@@ -185,15 +235,15 @@ export const journeys = [
       );
 
       // The clear button empties the title and leaves the modal open with the field focused.
-      await page.getByTestId('tab-title-0').click();
+      await tap(page, page.getByTestId('tab-title-0'));
       await input.waitFor();
       await until(() => input.evaluate((el) => el === document.activeElement), true, 'field focused again');
-      await page.getByTestId('tab-title-clear-button').click();
+      await tap(page, page.getByTestId('tab-title-clear-button'));
       await until(() => input.inputValue(), '', 'cleared field');
       assert.equal(await input.evaluate((el) => el === document.activeElement), true, 'field keeps the focus');
       await until(() => stripTitles(page), ['', 'Work'], 'cleared title in the strip');
       await page.keyboard.type('Errands');
-      await page.getByTestId('tab-title-backdrop').click({ position: { x: 20, y: 20 } });
+      await page.touchscreen.tap(20, 20);
       await input.waitFor({ state: 'detached' });
       await reloadAndCheck(page, ['Errands', 'Work'], 'Errands');
     },
@@ -207,11 +257,11 @@ export const journeys = [
       await until(() => currentTitle(page), 'A', 'first tab current');
       await recordCurrentTitles(page);
       const sheet = page.getByTestId('tab-selection-sheet');
-      await page.getByTestId('tab-selection-button').click();
+      await tap(page, page.getByTestId('tab-selection-button'));
       await sheet.waitFor();
       await shot('open');
       // The jump lets the tabs passed on the way become current one after the other.
-      await sheet.getByTestId('tab-row-t3').getByText('D', { exact: true }).click();
+      await tap(page, sheet.getByTestId('tab-row-t3').getByText('D', { exact: true }));
       await until(() => pagerPage(page), 3, 'pager on the chosen tab');
       await until(() => currentTitle(page), 'D', 'chosen tab current');
       await sheet.waitFor({ state: 'hidden' });
@@ -220,7 +270,7 @@ export const journeys = [
       assert.deepEqual(passed, ['D', 'B', 'C', 'D'], 'B and C become current on the way');
 
       // Dragging a row renumbers the tabs; the check mark stays on D and the pager follows it.
-      await page.getByTestId('tab-selection-button').click();
+      await tap(page, page.getByTestId('tab-selection-button'));
       await sheet.waitFor();
       await page.waitForTimeout(500);
       await drag(page, sheet.getByTestId('tab-row-t0').getByTestId('tab-drag-handle'), sheet.getByTestId('tab-row-t3'));
@@ -231,15 +281,15 @@ export const journeys = [
       assert.deepEqual(['t1', 't2', 't3', 't0', 't4', 't5'].map((id) => saved.tabs.entities[id].index), [0, 1, 2, 3, 4, 5]);
 
       // Cancel keeps the tab; OK deletes it and makes the first displayed tab current.
-      await sheet.getByTestId('tab-row-t4').getByTestId('tab-delete-button').click();
+      await tap(page, sheet.getByTestId('tab-row-t4').getByTestId('tab-delete-button'));
       const dialog = page.getByTestId('alert-dialog');
       await dialog.getByText('Are you sure you want to delete this tab?').waitFor();
       await shot('confirm');
-      await dialog.getByText('Cancel').click();
+      await tap(page, dialog.getByText('Cancel'));
       await dialog.waitFor({ state: 'detached' });
       assert.equal(await sheet.getByTestId('tab-delete-button').count(), 6);
-      await sheet.getByTestId('tab-row-t4').getByTestId('tab-delete-button').click();
-      await dialog.getByText('OK', { exact: true }).click();
+      await tap(page, sheet.getByTestId('tab-row-t4').getByTestId('tab-delete-button'));
+      await tap(page, dialog.getByText('OK', { exact: true }));
       await until(() => stripTitles(page), ['B', 'C', 'D', 'A', 'F'], 'titles after the delete');
       await until(() => currentTitle(page), 'B', 'first displayed tab current');
       await until(() => pagerPage(page), 0, 'pager on page 0');
@@ -247,7 +297,7 @@ export const journeys = [
       await page.waitForTimeout(600);
       assert.equal(await sheet.getByTestId('tab-delete-button').count(), 5);
       await shot('deleted');
-      await page.getByTestId('sheet-close-button').click();
+      await tap(page, page.getByTestId('sheet-close-button'));
       await sheet.waitFor({ state: 'hidden' });
       await reloadAndCheck(page, ['B', 'C', 'D', 'A', 'F'], 'B');
     },
@@ -258,10 +308,10 @@ export const journeys = [
       await seedTabs(page, ['Only']);
       await openApp(page);
       const sheet = page.getByTestId('tab-selection-sheet');
-      await page.getByTestId('tab-selection-button').click();
+      await tap(page, page.getByTestId('tab-selection-button'));
       await sheet.waitFor();
-      await sheet.getByTestId('tab-delete-button').click();
-      await page.getByTestId('alert-dialog').getByText('OK', { exact: true }).click();
+      await tap(page, sheet.getByTestId('tab-delete-button'));
+      await tap(page, page.getByTestId('alert-dialog').getByText('OK', { exact: true }));
       await until(() => stripTitles(page), ['New list'], 'a new tab replaces the last one');
       await until(() => currentTitle(page), 'New list', 'the new tab is current');
       assert.equal(await sheet.getByTestId('tab-delete-button').count(), 1);
@@ -276,12 +326,12 @@ export const journeys = [
       await openApp(page);
       const sheet = page.getByTestId('tab-selection-sheet');
       const choose = async (order) => {
-        await sheet.getByTestId('tab-sort-button').click();
+        await tap(page, sheet.getByTestId('tab-sort-button'));
         await page.getByTestId('tab-sort-modal').waitFor();
-        await page.getByTestId(`tab-sort-${order}`).click();
+        await tap(page, page.getByTestId(`tab-sort-${order}`));
         await page.getByTestId('tab-sort-modal').waitFor({ state: 'detached' });
       };
-      await page.getByTestId('tab-selection-button').click();
+      await tap(page, page.getByTestId('tab-selection-button'));
       await sheet.waitFor();
       await choose('alphabet');
       await until(() => stripTitles(page), ['A', 'B', 'C'], 'alphabetical titles');
@@ -293,7 +343,7 @@ export const journeys = [
       await reloadAndCheck(page, ['A', 'B', 'C'], 'B');
 
       // Renaming the current tab moves it in alphabetical order; its page goes with it.
-      await page.getByTestId('tab-title-1').click();
+      await tap(page, page.getByTestId('tab-title-1'));
       const input = page.getByTestId('tab-title-input');
       await until(() => input.evaluate((el) => el === document.activeElement), true, 'field focused');
       await page.keyboard.press('Home');
@@ -302,7 +352,7 @@ export const journeys = [
       await until(() => stripTitles(page), ['A', 'C', 'ZB'], 'renamed tab moved to the end');
       assert.equal(await currentTitle(page), 'ZB');
       await until(() => pagerPage(page), 2, 'pager follows the renamed tab');
-      await page.getByTestId('tab-title-2').click();
+      await tap(page, page.getByTestId('tab-title-2'));
       await until(() => input.evaluate((el) => el === document.activeElement), true, 'field focused');
       await page.keyboard.press('Control+A');
       await page.keyboard.type('B');
@@ -310,7 +360,7 @@ export const journeys = [
       await until(() => stripTitles(page), ['A', 'B', 'C'], 'renamed back');
       await until(() => pagerPage(page), 1, 'pager back on page 1');
 
-      await page.getByTestId('tab-selection-button').click();
+      await tap(page, page.getByTestId('tab-selection-button'));
       await sheet.waitFor();
       await choose('custom');
       await until(() => stripTitles(page), ['B', 'A', 'C'], 'own order again');
@@ -345,7 +395,7 @@ export const journeys = [
     async run({ page, shot }) {
       await seedTabs(page, ['Home', 'Work', 'Trips']);
       await openApp(page);
-      await page.getByTestId('bar-home').click();
+      await tap(page, page.getByTestId('bar-home'));
       const sheet = page.getByTestId('tab-selection-sheet');
       await sheet.waitFor();
       await page.waitForTimeout(600);
@@ -355,7 +405,7 @@ export const journeys = [
       assert.ok(Math.abs(height - box.y - 0.4 * height) < 40, `sheet top at ${box.y}`);
       await shot('open');
       // A tap on the backdrop dismisses it.
-      await page.mouse.click(200, 100);
+      await page.touchscreen.tap(200, 100);
       await sheet.waitFor({ state: 'hidden' });
       await until(() => currentTitle(page), 'Home', 'current tab unchanged');
     },

@@ -1,7 +1,7 @@
 import { Buffer } from 'node:buffer';
 import { readFile } from 'node:fs/promises';
 
-import { assert, bgColor, openApp, savedState, seedStorage, until, waitForSaved } from './helpers.mjs';
+import { assert, bgColor, openApp, savedState, seedStorage, tap, touchPointer, until, waitForSaved } from './helpers.mjs';
 
 /** Seeds tabs (ids t0, t1, … unless given) and their tasks; `current` is a position in `tabs`. */
 async function seed(context, tabs, todos = [], { current = 0, todoOrder = 'my-order' } = {}) {
@@ -78,7 +78,7 @@ const menu = (page) => page.getByTestId('tab-settings-menu');
 
 /** Opens the settings menu of the tab on screen and waits until the sheet has risen. */
 async function openMenu(page, tabId) {
-  await pageOf(page, tabId).getByTestId('tab-settings-button').click();
+  await tap(page, pageOf(page, tabId).getByTestId('tab-settings-button'));
   await menu(page).waitFor();
   await settle(page, menu(page));
 }
@@ -101,7 +101,7 @@ const menuRow = (page, text) => menu(page).getByRole('button', { name: text, exa
 async function answerAlert(page, button) {
   const dialog = page.getByTestId('alert-dialog');
   await dialog.waitFor();
-  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await tap(page, dialog.getByRole('button', { name: button, exact: true }));
   await dialog.waitFor({ state: 'detached' });
 }
 
@@ -129,7 +129,7 @@ export const journeys = [
       const box = await menu(page).boundingBox();
       assert.ok(box.y > 150, `menu top ${box.y}`);
       await shot('menu');
-      await page.getByTestId('tab-settings-close-button').click();
+      await tap(page, page.getByTestId('tab-settings-close-button'));
       await gone(menu(page));
       ok();
     },
@@ -145,7 +145,7 @@ export const journeys = [
         const row = menuRow(page, label);
         assert.equal(await row.getAttribute('aria-disabled'), 'true', `${label} disabled`);
         assert.equal(await row.evaluate((el) => getComputedStyle(el).opacity), '0.5');
-        await row.click({ force: true });
+        await tap(page, row);
       }
       await page.waitForTimeout(300);
       assert.equal(await page.getByTestId('alert-dialog').count(), 0);
@@ -161,7 +161,7 @@ export const journeys = [
       await seed(context, [{ title: 'Groceries' }, { title: 'Work' }]);
       await openApp(page);
       await openMenu(page, 't0');
-      await menuRow(page, 'Change tab name').click();
+      await tap(page, menuRow(page, 'Change tab name'));
       const input = page.getByTestId('tab-title-input');
       await input.waitFor();
       await until(() => input.evaluate((el) => el === document.activeElement), true, 'title field focused');
@@ -194,7 +194,7 @@ export const journeys = [
       await openApp(page);
       await until(() => pagerPage(page), 1, 'pager on G');
       await openMenu(page, 't1');
-      await menuRow(page, 'Duplicate tab').click();
+      await tap(page, menuRow(page, 'Duplicate tab'));
       await gone(menu(page));
       await until(() => stripTitles(page), ['A', 'G', 'G copy', 'B'], 'copy next to its source');
       assert.equal(await currentTitle(page), 'G');
@@ -213,7 +213,7 @@ export const journeys = [
       );
       assert.ok(copied.every((t) => !t.id.startsWith('todo-')));
       // The copy's page holds the copied rows.
-      await page.getByTestId('tab-strip').getByText('G copy', { exact: true }).click();
+      await tap(page, page.getByTestId('tab-strip').getByText('G copy', { exact: true }));
       await until(() => currentTitle(page), 'G copy', 'copy current');
       await until(() => pageOf(page, copy.id).getByTestId('todo-title').allTextContents(), ['first', 'second'], 'copied rows');
       await pagerAt(page, 2);
@@ -229,7 +229,7 @@ export const journeys = [
       await openApp(page);
       assert.equal(await bgColor(pageOf(page, 't0')), LIGHT_DEFAULT);
       await openMenu(page, 't0');
-      await menuRow(page, 'Change background color').click();
+      await tap(page, menuRow(page, 'Change background color'));
       await gone(menu(page));
       const sheet = page.getByTestId('theme-color-modal');
       await sheet.waitFor();
@@ -241,17 +241,17 @@ export const journeys = [
           [...document.querySelectorAll('[data-testid^="theme-color-"][aria-checked="true"]')].map((el) => el.dataset.testid),
         );
       assert.deepEqual(await checks(), ['theme-color-default']);
-      await page.getByTestId('theme-color-customred').click();
+      await tap(page, page.getByTestId('theme-color-customred'));
       await until(() => bgColor(pageOf(page, 't0')), LIGHT_CUSTOMRED, 'page recoloured at once');
       await until(() => currentCellColor(page), LIGHT_CUSTOMRED, 'title cell recoloured at once');
       assert.deepEqual(await checks(), ['theme-color-customred']);
       await shot('colour-sheet');
       // Only the backdrop closes it.
-      await page.mouse.click(195, 120);
+      await page.touchscreen.tap(195, 120);
       await gone(sheet);
       await openMenu(page, 't0');
       assert.equal(await bgColor(page.getByTestId('theme-color-swatch')), LIGHT_CUSTOMRED, 'swatch at the next opening');
-      await page.getByTestId('tab-settings-close-button').click();
+      await tap(page, page.getByTestId('tab-settings-close-button'));
       await gone(menu(page));
       // The name stays; the dark palette draws it.
       await page.emulateMedia({ colorScheme: 'dark' });
@@ -259,6 +259,124 @@ export const journeys = [
       await until(() => currentCellColor(page), DARK_CUSTOMRED, 'dark title cell');
       const state = await waitForSaved(page, (s) => s.tabs.entities.t0.themeColor === 'customred');
       assert.equal(state.tabs.entities.t1.themeColor, 'default');
+      ok();
+    },
+  },
+  ...[
+    { size: '390x844', viewport: { width: 390, height: 844 }, startsBelow: false },
+    { size: '360x640', viewport: { width: 360, height: 640 }, startsBelow: true },
+  ].map(({ size, viewport, startsBelow }) => ({
+    name: `colour-third-row-${size}`,
+    async run({ page, context, shot }) {
+      const ok = watchConsole(page);
+      await page.setViewportSize(viewport);
+      await seed(context, [{ title: 'Home' }]);
+      await openApp(page);
+      await openMenu(page, 't0');
+      await tap(page, menuRow(page, 'Change background color'));
+      await gone(menu(page));
+      const body = page.getByTestId('theme-color-sheet');
+      const sheetBox = await settle(page, body);
+      const gray = page.getByTestId('theme-color-customgray');
+      // The sheet's visible edge: its body is clipped there, whatever lies further down.
+      const below = async () => (await gray.boundingBox()).y + (await gray.boundingBox()).height > sheetBox.y + sheetBox.height;
+      assert.equal(await below(), startsBelow, 'where the third row starts');
+      // A finger pushes the body up: a drag on the heading, where no colour is under it.
+      const heading = await page.getByTestId('theme-color-modal').getByText('Change background color').boundingBox();
+      const x = heading.x + heading.width / 2;
+      const finger = await touchPointer(context, page);
+      await finger.move(x, sheetBox.y + sheetBox.height - 10);
+      await finger.down();
+      for (let y = sheetBox.y + sheetBox.height - 10; y > sheetBox.y + 10; y -= 8) await finger.move(x, y);
+      await finger.up();
+      await until(below, false, 'customgray scrolled into the sheet');
+      await tap(page, gray);
+      await until(() => bgColor(pageOf(page, 't0')), await bgColor(gray), 'page in customgray');
+      assert.equal(await gray.getAttribute('aria-checked'), 'true');
+      await shot('customgray');
+      await waitForSaved(page, (s) => s.tabs.entities.t0.themeColor === 'customgray');
+      ok();
+    },
+  })),
+  {
+    name: 'escape-and-focus',
+    async run({ page, context, shot }) {
+      const ok = watchConsole(page);
+      // A desktop: mouse and keyboard.
+      await seed(context, [{ title: 'Home' }, { title: 'Work' }], [{ tabId: 't0', title: 'x' }]);
+      await openApp(page);
+      const focusIn = (testId) =>
+        page.evaluate((id) => {
+          const active = document.activeElement;
+          const sheet = document.querySelector(`[data-testid="${id}"]`);
+          return Boolean(sheet && active && active !== document.body && (sheet.contains(active) || active.contains(sheet)));
+        }, testId);
+      const focusOn = (testId) => page.evaluate(() => document.activeElement?.dataset?.testid ?? null).then((id) => id === testId);
+      const settings = pageOf(page, 't0').getByTestId('tab-settings-button');
+
+      // Every sheet takes the focus as it opens, closes on Escape and hands the focus back to its opener.
+      await settings.click();
+      await menu(page).waitFor();
+      await until(() => focusIn('tab-settings-sheet'), true, 'focus inside the settings menu');
+      await settle(page, menu(page));
+      await shot('menu-focused');
+      await page.keyboard.press('Escape');
+      await gone(menu(page));
+      await until(() => focusOn('tab-settings-button'), true, 'focus back on the settings button');
+
+      // An alert above the menu takes Escape as its Cancel; the menu stays.
+      await openMenu(page, 't0');
+      await menuRow(page, 'Delete tab').click();
+      await page.getByTestId('alert-dialog').waitFor();
+      await page.keyboard.press('Escape');
+      await gone(page.getByTestId('alert-dialog'));
+      assert.equal(await menu(page).isVisible(), true, 'the menu stays under the cancelled alert');
+      assert.deepEqual(await stripTitles(page), ['Home', 'Work'], 'nothing deleted');
+
+      await menuRow(page, 'Change background color').click();
+      await page.getByTestId('theme-color-modal').waitFor();
+      await until(() => focusIn('theme-color-sheet'), true, 'focus inside the colour sheet');
+      await page.keyboard.press('Escape');
+      await gone(page.getByTestId('theme-color-modal'));
+      // The row that led there has gone with the menu: the focus goes back to what opened the menu.
+      await until(() => focusOn('tab-settings-button'), true, 'focus back on the settings button after the colour sheet');
+
+      await pageOf(page, 't0').getByTestId('usage-button').click();
+      await page.getByTestId('usage').waitFor();
+      await until(() => focusIn('usage-sheet'), true, 'focus inside the help sheet');
+      await page.keyboard.press('Escape');
+      await gone(page.getByTestId('usage'));
+      await until(() => focusOn('usage-button'), true, 'focus back on the help button');
+
+      // Escape closes the topmost layer only: the sort dialog, then the sheet below it.
+      const selection = page.getByTestId('tab-selection-sheet');
+      await page.getByTestId('tab-selection-button').click();
+      await selection.waitFor();
+      await until(() => focusIn('tab-selection-sheet'), true, 'focus inside the tab selection sheet');
+      await selection.getByTestId('tab-sort-button').click();
+      await page.getByTestId('tab-sort-modal').waitFor();
+      await page.keyboard.press('Escape');
+      await gone(page.getByTestId('tab-sort-modal'));
+      assert.equal(await selection.isVisible(), true, 'the sheet stays under the closed dialog');
+      await until(() => focusIn('tab-selection-sheet'), true, 'focus back in the sheet');
+      await page.keyboard.press('Escape');
+      await selection.waitFor({ state: 'hidden' });
+      await until(() => focusOn('tab-selection-button'), true, 'focus back on the tab selection button');
+
+      // The centred dialogs close on Escape too, and keep what was typed.
+      await page.getByTestId('tab-title-0').click();
+      const input = page.getByTestId('tab-title-input');
+      await until(() => input.evaluate((el) => el === document.activeElement).catch(() => false), true, 'title field focused');
+      await page.keyboard.type('!', { delay: 30 });
+      await page.keyboard.press('Escape');
+      await gone(input);
+      await until(() => stripTitles(page), ['Home!', 'Work'], 'typed title kept');
+      await page.getByTestId('add-todo-button').click();
+      await page.getByTestId('add-todo-dialog').waitFor();
+      await page.keyboard.press('Escape');
+      await gone(page.getByTestId('add-todo-dialog'));
+      await until(() => focusOn('add-todo-button'), true, 'focus back on the add button');
+      await shot('closed');
       ok();
     },
   },
@@ -277,11 +395,11 @@ export const journeys = [
         return todosOf(s, 't0').map((t) => t.checked);
       };
       await openMenu(page, 't0');
-      await menuRow(page, 'Mark all as complete').click();
+      await tap(page, menuRow(page, 'Mark all as complete'));
       await gone(menu(page));
       await until(checked, [true, true, true], 'all complete', 5000);
       await openMenu(page, 't0');
-      await menuRow(page, 'Mark all as incomplete').click();
+      await tap(page, menuRow(page, 'Mark all as incomplete'));
       await gone(menu(page));
       await until(checked, [false, false, false], 'all incomplete', 5000);
       ok();
@@ -306,7 +424,7 @@ export const journeys = [
       await openApp(page);
       await openMenu(page, 't0');
       const before = Date.now();
-      const [download] = await Promise.all([page.waitForEvent('download'), menuRow(page, 'このタブをCSVにエクスポート').click()]);
+      const [download] = await Promise.all([page.waitForEvent('download'), tap(page, menuRow(page, 'このタブをCSVにエクスポート'))]);
       const after = Date.now();
       const name = download.suggestedFilename();
       const match = /^Say__hi_____(\d{13})\.csv$/.exec(name);
@@ -347,7 +465,7 @@ export const journeys = [
       const downloads = [];
       page.on('download', (d) => downloads.push(d));
       await openMenu(page, 't0');
-      await menuRow(page, 'Export this tab to CSV').click();
+      await tap(page, menuRow(page, 'Export this tab to CSV'));
       await gone(menu(page));
       const [shared] = await page.evaluate(() => window.__shared);
       assert.match(shared.name, /^Trip_\d{13}\.csv$/);
@@ -358,7 +476,7 @@ export const journeys = [
       // Closing the sheet without choosing is the sheet returning: no failure message.
       await page.evaluate(() => (window.__dismissShare = true));
       await openMenu(page, 't0');
-      await menuRow(page, 'Export this tab to CSV').click();
+      await tap(page, menuRow(page, 'Export this tab to CSV'));
       await gone(menu(page));
       await page.waitForTimeout(300);
       assert.equal(await page.evaluate(() => window.__shared.length), 2);
@@ -368,7 +486,7 @@ export const journeys = [
       const before = await savedState(page);
       await page.evaluate(() => Object.assign(window, { __dismissShare: false, __failShare: true }));
       await openMenu(page, 't0');
-      await menuRow(page, 'Export this tab to CSV').click();
+      await tap(page, menuRow(page, 'Export this tab to CSV'));
       await page.getByTestId('alert-dialog').getByText('Failed to create CSV file').waitFor();
       await shot('failure');
       await answerAlert(page, 'OK');
@@ -388,7 +506,7 @@ export const journeys = [
       ]);
       await openApp(page);
       await openMenu(page, 't0');
-      await menuRow(page, 'Delete all tasks').click();
+      await tap(page, menuRow(page, 'Delete all tasks'));
       const dialog = page.getByTestId('alert-dialog');
       await dialog.getByText('Are you sure you want to delete all tasks in this tab?').waitFor();
       await dialog.getByText('The data will be deleted. It is irreversible.').waitFor();
@@ -396,7 +514,7 @@ export const journeys = [
       await answerAlert(page, 'Cancel');
       assert.equal(await menu(page).isVisible(), true, 'Cancel leaves the menu open');
       assert.equal(await pageOf(page, 't0').getByTestId('todo-item').count(), 2);
-      await menuRow(page, 'Delete all tasks').click();
+      await tap(page, menuRow(page, 'Delete all tasks'));
       await answerAlert(page, 'OK');
       await gone(menu(page));
       await until(() => pageOf(page, 't0').getByTestId('todo-item').count(), 0, 'rows gone');
@@ -417,11 +535,11 @@ export const journeys = [
       await openApp(page);
       await until(() => pagerPage(page), 1, 'pager on G');
       await openMenu(page, 't1');
-      await menuRow(page, 'Delete tab').click();
+      await tap(page, menuRow(page, 'Delete tab'));
       await page.getByTestId('alert-dialog').getByText('Are you sure you want to delete this tab?').waitFor();
       await answerAlert(page, 'Cancel');
       assert.equal(await menu(page).isVisible(), true, 'Cancel leaves the menu open');
-      await menuRow(page, 'Delete tab').click();
+      await tap(page, menuRow(page, 'Delete tab'));
       await answerAlert(page, 'OK');
       await gone(menu(page));
       await until(() => stripTitles(page), ['A', 'B'], 'tab gone');
@@ -440,7 +558,7 @@ export const journeys = [
       await seed(context, [{ title: 'Solo' }], [{ tabId: 't0', title: 'task' }]);
       await openApp(page);
       await openMenu(page, 't0');
-      await menuRow(page, 'Delete tab').click();
+      await tap(page, menuRow(page, 'Delete tab'));
       await answerAlert(page, 'OK');
       await gone(menu(page));
       await until(() => stripTitles(page), ['New list'], 'a new first tab');
@@ -460,7 +578,7 @@ export const journeys = [
       await seed(context, [{ title: 'Home' }]);
       await openApp(page);
       const before = await savedState(page);
-      await pageOf(page, 't0').getByTestId('usage-button').click();
+      await tap(page, pageOf(page, 't0').getByTestId('usage-button'));
       const usage = page.getByTestId('usage');
       await usage.waitFor();
       const box = await settle(page, page.getByTestId('usage-sheet'));
@@ -469,7 +587,7 @@ export const journeys = [
       const picture = await usage.getByTestId('usage-sort-picture').boundingBox();
       assert.deepEqual([Math.round(picture.width), Math.round(picture.height)], [300, 108]);
       await shot('help');
-      await page.mouse.click(195, 60);
+      await page.touchscreen.tap(195, 60);
       await gone(usage);
       assert.deepEqual(await savedState(page), before, 'nothing in the state changes');
       ok();
@@ -485,13 +603,13 @@ export const journeys = [
       await openMenu(page, 't0');
       assert.equal(await bgColor(page.getByTestId('theme-color-swatch')), 'rgb(30, 45, 77)');
       await shot('menu');
-      await menuRow(page, 'Change background color').click();
+      await tap(page, menuRow(page, 'Change background color'));
       await page.getByTestId('theme-color-modal').waitFor();
       await settle(page, page.getByTestId('theme-color-sheet'));
       await shot('colour-sheet');
-      await page.mouse.click(195, 120);
+      await page.touchscreen.tap(195, 120);
       await gone(page.getByTestId('theme-color-modal'));
-      await pageOf(page, 't0').getByTestId('usage-button').click();
+      await tap(page, pageOf(page, 't0').getByTestId('usage-button'));
       await page.getByTestId('usage').waitFor();
       await settle(page, page.getByTestId('usage-sheet'));
       await shot('help');

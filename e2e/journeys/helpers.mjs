@@ -205,7 +205,14 @@ export async function dragPointer(
 export async function tap(page, locator) {
   await locator.waitFor({ state: 'visible' });
   await locator.scrollIntoViewIfNeeded();
-  const box = await locator.boundingBox();
+  // A finger aims at what stands still: wait out a sheet's rise, as a click waits for a stable target.
+  let box = await locator.boundingBox();
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(50);
+    const now = await locator.boundingBox();
+    if (box && now && ['x', 'y', 'width', 'height'].every((k) => Math.abs(box[k] - now[k]) < 0.5)) break;
+    box = now;
+  }
   if (!box) throw new Error(`nothing to tap at ${locator}`);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }

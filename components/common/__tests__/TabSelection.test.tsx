@@ -27,6 +27,8 @@ describe('TabSelection', () => {
 
     expect(screen.queryByTestId('tab-picker-list')).toBeNull();
     expect(screen.getByTestId('tab-picker-field')).toHaveTextContent('Work');
+    // Its name starts with the title it shows, so that it can be reached by what is seen.
+    expect(screen.getByTestId('tab-picker-field')).toHaveAccessibleName('Work, Select tab');
     expect(store.getState().tabs).toBe(before);
     expect(pager.scrollToOffset).not.toHaveBeenCalled();
   });
