@@ -265,11 +265,16 @@ export const journeys = [
       assert.equal(await title.evaluate((el) => getComputedStyle(el).textDecorationLine), 'none');
     },
   },
-  {
-    name: 'a-dark-device-under-the-lock-is-never-white',
-    colorScheme: 'dark',
+  ...[
+    // The device's scheme is the page's own style: right from the first frame.
+    { name: 'a-dark-device-under-the-lock-is-never-white', colorScheme: 'dark', theme: 'system', lightFramesFirst: false },
+    // A chosen theme is known once the page's script has read the saved tree; from then on it holds.
+    { name: 'a-chosen-dark-theme-under-the-lock-stays-dark', colorScheme: 'light', theme: 'dark', lightFramesFirst: true },
+  ].map((test) => ({
+    name: test.name,
+    colorScheme: test.colorScheme,
     async run({ page, context, shot }) {
-      await seedHome(page, { isBiometricOn: true });
+      await seedHome(page, { isBiometricOn: true, theme: test.theme });
       await slowCpu(context, page);
       await watchFrames(page, () => {
         // The colour at the middle of the screen: the topmost thing there with a colour, else the page's own.
@@ -289,11 +294,14 @@ export const journeys = [
       await moreFrames(page, 5);
       await shot('locked');
       const frames = await framesSeen(page);
-      const light = frames.filter((frame) => frame.light);
-      assert.equal(light.length, 0, `light frames: ${light.length} of ${frames.length}, first ${light[0]?.colour}`);
+      const firstDark = frames.findIndex((frame) => !frame.light);
+      assert.ok(firstDark >= 0, 'the page turns dark');
+      if (!test.lightFramesFirst) assert.equal(firstDark, 0, `the first frame is dark, not ${frames[0].colour}`);
+      const light = frames.slice(firstDark).filter((frame) => frame.light);
+      assert.equal(light.length, 0, `light frames after the first dark one: ${light.length} of ${frames.length}, first ${light[0]?.colour}`);
       assert.equal(frames.some((frame) => frame.text), false, 'nothing saved shows');
     },
-  },
+  })),
   {
     name: 'a-chosen-dark-theme-colours-the-page-before-the-app',
     async run({ page, context }) {
