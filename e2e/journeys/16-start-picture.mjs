@@ -144,6 +144,11 @@ const SAME_AS_THE_APP = [
     preferences: { locale: 'en', theme: 'system', isBiometricOn: false },
   },
   {
+    name: 'a-phone-on-its-side',
+    viewport: { width: 844, height: 390 },
+    preferences: { locale: 'en', theme: 'system', isBiometricOn: false },
+  },
+  {
     // A saved preferences slice replaces the first one whole: without a locale the lookup falls back to English.
     name: 'a-german-browser-and-no-saved-locale',
     locale: 'de-DE',

@@ -43,6 +43,7 @@ ${p} [${TEXT_ATTRIBUTE}]::before{content:attr(${TEXT_ATTRIBUTE})}
 ${p} svg{display:block;flex:none}
 ${p} .strip-row{display:flex;align-items:center;padding-top:4px;flex:none}
 ${p} .strip{flex:1;display:flex;align-items:flex-end;overflow:hidden;padding:0 4px;min-width:0}
+/* One line, runs of spaces collapsed, as the app draws a title. */
 ${p} .cell{position:relative;flex:none;padding:14px 16px;border-radius:8px 8px 0 0;line-height:25px;min-height:53px;white-space:nowrap;max-width:none}
 ${p} .corner{position:absolute;bottom:0;width:16px;height:16px}
 ${p} .corner>i{display:block;width:16px;height:16px;background:${header}}
@@ -72,11 +73,12 @@ ${p} .entry span{margin-top:1.5px;height:10px;line-height:10px}
 ${p} .entry.on{color:${barTint(plan, true)}}
 ${p} .not-ready{position:absolute;left:16px;right:16px;bottom:calc(104px + env(safe-area-inset-bottom, 0px));display:none;justify-content:center;pointer-events:none}
 ${p}.${START_PREVIEW_WAITING} .not-ready{display:flex}
-${p} .not-ready>div{display:flex;align-items:center;gap:12px;max-width:100%;padding:12px 16px;border-radius:8px;background:${plan.dark ? '#e6e1e5' : '#322f35'};color:${plan.dark ? '#322f35' : '#f5eff7'};font-size:14px;line-height:20px;box-shadow:0 2px 6px rgba(0,0,0,.3)}
+${p} .not-ready>div{display:flex;align-items:center;gap:12px;max-width:100%;padding:12px 16px;border-radius:8px;background:${ink.text};color:${SURFACES.content[scheme]};font-size:14px;line-height:20px;box-shadow:0 2px 6px rgba(0,0,0,.3)}
 ${p} .spinner{flex:none;width:18px;height:18px;border-radius:50%;border:2px solid currentColor;border-right-color:transparent;animation:${START_PREVIEW_ID}-turn .8s linear infinite}
 @keyframes ${START_PREVIEW_ID}-turn{to{transform:rotate(360deg)}}
 ${p} .fab{position:absolute;left:50%;top:-34px;width:56px;height:56px;margin-left:-28px;border-radius:28px;background:${SURFACES.raised[scheme]};box-shadow:0 2px 4px rgba(0,0,0,.25);display:flex;align-items:center;justify-content:center}
 @media (min-width: 768px), (orientation: landscape){
+/* A wide or landscape window puts each label beside its icon, as the app's bar does there. */
 ${p} .entry{flex-direction:row;justify-content:center;align-items:center;padding:5px;font-size:13px}
 ${p} .entry svg{margin:1.5px 1.5px -1.5px}
 ${p} .entry span{margin:0 12px 0 5px}
