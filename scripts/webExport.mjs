@@ -43,10 +43,14 @@ export async function writeServiceWorker(dist) {
 
 const PREVIEW_DIR = join(root, 'components/shell/startPreview');
 
+async function startPreviewTables() {
+  const gather = await build({ entryPoints: [join(PREVIEW_DIR, 'assets.ts')], bundle: true, platform: 'node', format: 'esm', write: false, logLevel: 'error' });
+  return import(`data:text/javascript;base64,${Buffer.from(gather.outputFiles[0].text).toString('base64')}`);
+}
+
 /** The script that draws the home screen from the saved tree while the app's code loads, with its tables picked. */
 export async function startPreviewScript() {
-  const gather = await build({ entryPoints: [join(PREVIEW_DIR, 'assets.ts')], bundle: true, platform: 'node', format: 'esm', write: false, logLevel: 'error' });
-  const { gatherStartPreviewAssets } = await import(`data:text/javascript;base64,${Buffer.from(gather.outputFiles[0].text).toString('base64')}`);
+  const { gatherStartPreviewAssets } = await startPreviewTables();
   const script = await build({
     entryPoints: [join(PREVIEW_DIR, 'entry.ts')],
     bundle: true,
@@ -61,13 +65,17 @@ export async function startPreviewScript() {
   return script.outputFiles[0].text.replace(/<\/(script)/gi, '<\\/$1');
 }
 
-/** Puts the start picture's script into an exported index.html, after the app's own script tag. */
+/**
+ * Puts the start picture's script into an exported index.html, after the app's own script tag, and the page's
+ * colour for the device's scheme into its head, so that the first frame is never white on a dark device.
+ */
 export async function writeStartPreview(dist) {
   const indexPath = join(dist, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
   if (html.includes('id="start-preview-script"')) return;
+  const style = `<style id="start-page-style">${(await startPreviewTables()).startPageStyle()}</style>`;
   const tag = `<script id="start-preview-script">${await startPreviewScript()}</script>`;
-  writeFileSync(indexPath, html.replace('</body>', `${tag}\n</body>`));
+  writeFileSync(indexPath, html.replace('</head>', `${style}\n</head>`).replace('</body>', `${tag}\n</body>`));
 }
 
 /**

@@ -1,6 +1,6 @@
 // While the app's code loads, the page draws the home screen from the saved tree; the app's own screen then
 // takes its place without a visible change.
-import { assert, openApp, seedState, tabRecord, tabsState, todoRecord, todosState, until } from './helpers.mjs';
+import { assert, openApp, seedState, tabRecord, tabsState, tap, todoRecord, todosState, until } from './helpers.mjs';
 
 const APP_CODE = '**/_expo/static/js/**';
 const PICTURE_ROW = '#start-preview [data-start-preview-row]';
@@ -66,13 +66,258 @@ function appLayout(page) {
   });
 }
 
+/** The bottom bar's entries: where the icon and the label stand, and what the label says. */
+function pictureBar(page) {
+  return page.evaluate(() => {
+    const box = (el) => {
+      const r = el.getBoundingClientRect();
+      return [Math.round(r.x), Math.round(r.y), Math.round(r.width), Math.round(r.height)];
+    };
+    const entries = [...document.querySelectorAll('#start-preview .entry')].filter((entry) => entry.querySelector('span'));
+    return entries.map((entry) => [entry.querySelector('span').dataset.text, ...box(entry.querySelector('svg')), ...box(entry.querySelector('span'))]);
+  });
+}
+
+function appBar(page) {
+  return page.evaluate(() => {
+    const box = (el) => {
+      const r = el.getBoundingClientRect();
+      return [Math.round(r.x), Math.round(r.y), Math.round(r.width), Math.round(r.height)];
+    };
+    return ['bar-home', 'bar-all', 'bar-search', 'bar-preferences'].map((id) => {
+      const entry = document.querySelector(`[data-testid="${id}"]`);
+      const label = [...entry.querySelectorAll('*')].find((el) => !el.firstElementChild && el.textContent);
+      return [label.textContent, ...box(entry.querySelector('svg')), ...box(label)];
+    });
+  });
+}
+
+/** Slows the CPU as a low-end phone's, so that what happens between two frames lasts long enough to see. */
+async function slowCpu(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  return cdp;
+}
+
+/**
+ * Notes at every frame from the page's start what the user sees: `look()` runs in the page (as a string, so it
+ * can be handed over) and its answers gather in `window.__frames`.
+ */
+function watchFrames(page, look) {
+  return page.addInitScript((source) => {
+    const look = new Function(`return (${source})`)();
+    const frames = (window.__frames = []);
+    const sample = () => {
+      frames.push(look());
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  }, look.toString());
+}
+
+const framesSeen = (page) => page.evaluate(() => window.__frames);
+const moreFrames = async (page, count) => {
+  const from = await page.evaluate(() => window.__frames.length);
+  await until(() => page.evaluate((n) => window.__frames.length >= n, from + count), true, `${count} more frames drawn`, 10000);
+};
+
 async function pictureAlone(page, context) {
   await context.route(APP_CODE, (route) => route.abort());
   await page.goto('/');
   await page.locator(PICTURE_ROW).first().waitFor({ timeout: 10000 });
 }
 
+/** A long word or link breaks inside only where it alone does not fit its line. */
+const LONG_LINK = `https://example.com/${'abcdefghij'.repeat(4)}`;
+const LONG_WORD = 'Donaudampfschifffahrtsgesellschaftskapitänswitwenrentenversicherung';
+
+// Cases where the picture and the app once differed; each opens the picture alone, then the app, and compares.
+const SAME_AS_THE_APP = [
+  {
+    name: 'a-tab-titled-with-spaces-only',
+    tabs: [tabRecord('tab-w', 'Work', 0), tabRecord('tab-s', '   ', 1), tabRecord('tab-h', 'Home things', 2)],
+    preferences: { locale: 'en', theme: 'system', isBiometricOn: false },
+  },
+  {
+    name: 'a-desktop-width',
+    viewport: { width: 1280, height: 800 },
+    preferences: { locale: 'en', theme: 'system', isBiometricOn: false },
+  },
+  {
+    name: 'a-phone-on-its-side',
+    viewport: { width: 844, height: 390 },
+    preferences: { locale: 'en', theme: 'system', isBiometricOn: false },
+  },
+  {
+    // A saved preferences slice replaces the first one whole: without a locale the lookup falls back to English.
+    name: 'a-german-browser-and-no-saved-locale',
+    locale: 'de-DE',
+    preferences: { theme: 'system', isBiometricOn: false },
+    labels: ['Home', 'All', 'Search', 'Preferences'],
+  },
+  {
+    // Nothing saved of the preferences: the app starts in the browser's language.
+    name: 'a-german-browser-and-no-saved-preferences',
+    locale: 'de-DE',
+    preferences: null,
+    labels: ['Start', 'Alle', 'Suchen', 'Einstellungen'],
+  },
+];
+
 export const journeys = [
+  ...SAME_AS_THE_APP.map((test) => ({
+    name: `picture-as-the-app-draws-${test.name}`,
+    locale: test.locale,
+    async run({ page, context, shot }) {
+      if (test.viewport) await page.setViewportSize(test.viewport);
+      const tabs = test.tabs ?? TABS;
+      await seedState(page, {
+        tabs: tabsState(tabs, { currentTabId: 'tab-h', tabOrder: test.tabs ? 'custom' : 'alphabet', archiveTabIds: test.tabs ? [] : ['tab-a'] }),
+        todos: todosState(TODOS),
+        ...(test.preferences ? { preferences: test.preferences } : {}),
+      });
+      await pictureAlone(page, context);
+      await shot('picture');
+      const picture = { ...(await pictureLayout(page)), bar: await pictureBar(page) };
+      await context.unroute(APP_CODE);
+      await openApp(page);
+      await page.getByTestId('todo-item').first().waitFor();
+      await until(() => page.locator('#start-preview').count(), 0, 'the picture has stepped aside');
+      await shot('app');
+      assert.deepEqual(picture, { ...(await appLayout(page)), bar: await appBar(page) });
+      if (test.labels) assert.deepEqual(picture.bar.map(([label]) => label), test.labels);
+    },
+  })),
+  {
+    name: 'long-words-break-only-where-they-alone-do-not-fit',
+    async run({ page, context, shot }) {
+      await seedState(page, {
+        tabs: tabsState([tabRecord('tab-h', 'Home', 0)]),
+        todos: todosState([
+          todoRecord('t1', 'tab-h', 0, { title: 'Short' }),
+          todoRecord('t2', 'tab-h', 1, { title: `Go ${LONG_LINK}` }),
+          todoRecord('t3', 'tab-h', 2, { title: LONG_WORD, emoji: '🚢' }),
+        ]),
+        preferences: { locale: 'en', theme: 'system', isBiometricOn: false },
+      });
+      await pictureAlone(page, context);
+      await shot('picture');
+      const rows = await page.locator(PICTURE_ROW).evaluateAll((rows) =>
+        rows.map((row) => {
+          const title = row.querySelector('.title').getBoundingClientRect();
+          return { height: title.height, right: title.right, rowRight: row.getBoundingClientRect().right };
+        }),
+      );
+      const lines = rows.map((row) => Math.round(row.height / rows[0].height));
+      // "Go" keeps its line; the link starts on the next and breaks where it reaches the row's end.
+      assert.deepEqual(lines, [1, 3, 2]);
+      for (const row of rows) assert.ok(row.right <= row.rowRight - 16 + 0.5, `a title stays inside its row: ${JSON.stringify(row)}`);
+    },
+  },
+  {
+    name: 'no-empty-frame-while-the-pager-reaches-the-current-tab',
+    async run({ page, context, shot }) {
+      await seedHome(page);
+      await slowCpu(context, page);
+      await watchFrames(page, () => {
+        // The current tab's own rows, in place on the screen and not covered by anything.
+        const appPage = document.querySelector('[data-testid="todos-page-tab-h"]');
+        const rowsSeen = [...(appPage?.querySelectorAll('[data-testid="todo-item"]') ?? [])].filter((row) => {
+          const r = row.getBoundingClientRect();
+          if (r.left < -1 || r.right > innerWidth + 1 || r.top < 0 || r.bottom > innerHeight) return false;
+          return row.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+        }).length;
+        return { picture: Boolean(document.getElementById('start-preview')), rowsSeen };
+      });
+      await openApp(page);
+      await until(() => page.locator('#start-preview').count(), 0, 'the picture has stepped aside', 30000);
+      await moreFrames(page, 10);
+      await shot('app');
+      const frames = await framesSeen(page);
+      const first = frames.findIndex((frame) => frame.picture);
+      assert.ok(first >= 0, 'the picture was drawn');
+      const empty = frames.slice(first).filter((frame) => !frame.picture && frame.rowsSeen === 0);
+      assert.equal(empty.length, 0, `frames between the picture and the app's rows: ${empty.length} of ${frames.length - first}`);
+    },
+  },
+  {
+    name: 'a-press-on-the-picture-says-the-list-is-not-ready',
+    async run({ page, context, shot }) {
+      await seedHome(page);
+      const presses = [
+        ['tap', () => tap(page, page.locator(PICTURE_ROW).first())],
+        ['key', () => page.keyboard.press('Space')],
+      ];
+      for (const [kind, press] of presses) {
+        await pictureAlone(page, context);
+        const notice = page.locator('#start-preview .not-ready span');
+        assert.equal(await notice.isVisible(), false, 'no notice before a press');
+        await press();
+        await notice.waitFor({ state: 'visible', timeout: 2000 });
+        await shot(kind);
+        assert.equal(await notice.getAttribute('data-text'), 'Still opening – try again in a moment');
+        // The notice stands clear of the bar and of the screen's edges.
+        const box = await notice.boundingBox();
+        const bar = await page.locator('#start-preview .bar').boundingBox();
+        assert.ok(box.x >= 0 && box.x + box.width <= 390 && box.y + box.height <= bar.y, `the notice is in sight: ${JSON.stringify(box)}`);
+        await context.unroute(APP_CODE);
+      }
+      await openApp(page);
+      await until(() => page.locator('#start-preview').count(), 0, 'the picture has stepped aside');
+      // The press was not applied later either.
+      const title = page.getByTestId('todo-title').first();
+      assert.equal(await title.textContent(), 'Water the plants');
+      assert.equal(await title.evaluate((el) => getComputedStyle(el).textDecorationLine), 'none');
+    },
+  },
+  ...[
+    // The device's scheme is the page's own style: right from the first frame.
+    { name: 'a-dark-device-under-the-lock-is-never-white', colorScheme: 'dark', theme: 'system', lightFramesFirst: false },
+    // A chosen theme is known once the page's script has read the saved tree; from then on it holds.
+    { name: 'a-chosen-dark-theme-under-the-lock-stays-dark', colorScheme: 'light', theme: 'dark', lightFramesFirst: true },
+  ].map((test) => ({
+    name: test.name,
+    colorScheme: test.colorScheme,
+    async run({ page, context, shot }) {
+      await seedHome(page, { isBiometricOn: true, theme: test.theme });
+      await slowCpu(context, page);
+      await watchFrames(page, () => {
+        // The colour at the middle of the screen: the topmost thing there with a colour, else the page's own.
+        const opaque = (el) => {
+          const colour = getComputedStyle(el).backgroundColor;
+          return colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent' ? colour : null;
+        };
+        let el = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+        let colour = null;
+        for (; el && !colour; el = el.parentElement) colour = opaque(el);
+        colour ??= (document.body && opaque(document.body)) ?? opaque(document.documentElement) ?? 'rgb(255, 255, 255)';
+        const [r, g, b] = colour.match(/\d+/g).map(Number);
+        return { light: 0.2126 * r + 0.7152 * g + 0.0722 * b > 128, colour, text: document.body?.innerText.includes('Water the plants') ?? false };
+      });
+      await page.goto('/');
+      await page.getByTestId('unlock-button').waitFor({ timeout: 30000 });
+      await moreFrames(page, 5);
+      await shot('locked');
+      const frames = await framesSeen(page);
+      const firstDark = frames.findIndex((frame) => !frame.light);
+      assert.ok(firstDark >= 0, 'the page turns dark');
+      if (!test.lightFramesFirst) assert.equal(firstDark, 0, `the first frame is dark, not ${frames[0].colour}`);
+      const light = frames.slice(firstDark).filter((frame) => frame.light);
+      assert.equal(light.length, 0, `light frames after the first dark one: ${light.length} of ${frames.length}, first ${light[0]?.colour}`);
+      assert.equal(frames.some((frame) => frame.text), false, 'nothing saved shows');
+    },
+  })),
+  {
+    name: 'a-chosen-dark-theme-colours-the-page-before-the-app',
+    async run({ page, context }) {
+      await seedHome(page, { isBiometricOn: true, theme: 'dark' });
+      await context.route(APP_CODE, (route) => route.abort());
+      await page.goto('/');
+      await until(() => page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor), 'rgb(51, 51, 51)', 'the page is dark');
+      assert.equal(await page.locator('#start-preview').count(), 0);
+      assert.equal(await page.evaluate(() => document.body.innerText.includes('Water the plants')), false);
+    },
+  },
   {
     name: 'picture-stands-where-the-app-draws',
     async run({ page, context, shot }) {

@@ -15,10 +15,13 @@ import ru from '../../../i18n/locales/ru.json';
 import tr from '../../../i18n/locales/tr.json';
 import uk from '../../../i18n/locales/uk.json';
 import zh from '../../../i18n/locales/zh.json';
+import { startPictureTexts } from '../../../i18n/sideTexts/startPicture';
 import { IONICONS_GLYPHS, MATERIAL_GLYPHS } from '../../common/icons/glyphs';
 import { TODO_ORDERS } from '../../todos/todoRules';
 import { BAR_LABELS } from '../barLabels';
 import { PREVIEW_BAR_ICONS, PREVIEW_ICONS, type StartPreviewAssets } from './parts';
+
+export { startPageStyle } from './draw';
 
 const TABLES: Record<string, Record<string, string>> = { de, en, es, fr, id, it, ja, ko, nl, pl, pt, ru, tr, uk, zh };
 
@@ -34,6 +37,7 @@ export function gatherStartPreviewAssets(): StartPreviewAssets {
         search: text(table, BAR_LABELS.search),
         preferences: text(table, BAR_LABELS.preferences),
         orders: Object.fromEntries(TODO_ORDERS.map((order) => [order.value, text(table, order.label)])),
+        notReady: startPictureTexts.text(code, 'notReady'),
       },
     ]),
   );

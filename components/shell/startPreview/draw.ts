@@ -6,9 +6,22 @@ export const START_PREVIEW_ID = 'start-preview';
 /** Marks the drawn rows, for whoever measures when the first one stands. */
 export const START_PREVIEW_ROW = 'data-start-preview-row';
 
+/** Marks the picture once it has been pressed: it then says that the app is not there yet. */
+export const START_PREVIEW_WAITING = 'waiting';
+
 const TEXT_ATTRIBUTE = 'data-text';
 const TEXT_FONT = 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif';
 const BAR_FONT = 'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif, "Apple Color Emoji", "Segoe UI Emoji", "Segoe UI Symbol"';
+
+/** The page behind everything until the app sets its own: the screens' background, as the lock screen has it. */
+export function startPageBackground(dark: boolean): string {
+  return BRAND_COLORS[dark ? 'dark' : 'light'].background;
+}
+
+/** The page's colour from its first frame, before any script has run: the device's scheme. */
+export function startPageStyle(): string {
+  return `html{background:${startPageBackground(false)}}@media (prefers-color-scheme: dark){html{background:${startPageBackground(true)}}}`;
+}
 
 /** The bottom bar's entry colours: the chosen one's, and the others' (the text colour at half strength). */
 function barTint(plan: StartPreviewPlan, on: boolean) {
@@ -30,7 +43,8 @@ ${p} [${TEXT_ATTRIBUTE}]::before{content:attr(${TEXT_ATTRIBUTE})}
 ${p} svg{display:block;flex:none}
 ${p} .strip-row{display:flex;align-items:center;padding-top:4px;flex:none}
 ${p} .strip{flex:1;display:flex;align-items:flex-end;overflow:hidden;padding:0 4px;min-width:0}
-${p} .cell{position:relative;flex:none;padding:14px 16px;border-radius:8px 8px 0 0;line-height:25px;min-height:53px;white-space:pre;max-width:none}
+/* One line, runs of spaces collapsed, as the app draws a title. */
+${p} .cell{position:relative;flex:none;padding:14px 16px;border-radius:8px 8px 0 0;line-height:25px;min-height:53px;white-space:nowrap;max-width:none}
 ${p} .corner{position:absolute;bottom:0;width:16px;height:16px}
 ${p} .corner>i{display:block;width:16px;height:16px;background:${header}}
 ${p} .corner.l{left:-16px}${p} .corner.l>i{border-bottom-right-radius:16px}
@@ -57,7 +71,18 @@ ${p} .entry{flex:1;display:flex;flex-direction:column;align-items:center;padding
 ${p} .entry svg{margin-bottom:-3px}
 ${p} .entry span{margin-top:1.5px;height:10px;line-height:10px}
 ${p} .entry.on{color:${barTint(plan, true)}}
+${p} .not-ready{position:absolute;left:16px;right:16px;bottom:calc(104px + env(safe-area-inset-bottom, 0px));display:none;justify-content:center;pointer-events:none}
+${p}.${START_PREVIEW_WAITING} .not-ready{display:flex}
+${p} .not-ready>div{display:flex;align-items:center;gap:12px;max-width:100%;padding:12px 16px;border-radius:8px;background:${ink.text};color:${SURFACES.content[scheme]};font-size:14px;line-height:20px;box-shadow:0 2px 6px rgba(0,0,0,.3)}
+${p} .spinner{flex:none;width:18px;height:18px;border-radius:50%;border:2px solid currentColor;border-right-color:transparent;animation:${START_PREVIEW_ID}-turn .8s linear infinite}
+@keyframes ${START_PREVIEW_ID}-turn{to{transform:rotate(360deg)}}
 ${p} .fab{position:absolute;left:50%;top:-34px;width:56px;height:56px;margin-left:-28px;border-radius:28px;background:${SURFACES.raised[scheme]};box-shadow:0 2px 4px rgba(0,0,0,.25);display:flex;align-items:center;justify-content:center}
+@media (min-width: 768px), (orientation: landscape){
+/* A wide or landscape window puts each label beside its icon, as the app's bar does there. */
+${p} .entry{flex-direction:row;justify-content:center;align-items:center;padding:5px;font-size:13px}
+${p} .entry svg{margin:1.5px 1.5px -1.5px}
+${p} .entry span{margin:0 12px 0 5px}
+}
 `;
 }
 
@@ -91,8 +116,9 @@ function wrap(doc: Document, className: string, ...children: Node[]) {
 }
 
 /**
- * The home screen as a still picture of the plan, laid over the page until the app draws its own. It takes
- * no input and is hidden from assistive technology: the app's screen is the one to use.
+ * The home screen as a still picture of the plan, laid over the page until the app draws its own. It passes
+ * no press on (a late replay could toggle a task the user has pressed again meanwhile); pressed, it says that
+ * the list is not ready yet. It is hidden from assistive technology: the app's screen is the one to use.
  */
 export function drawStartPreview(doc: Document, plan: StartPreviewPlan, glyphs: Glyphs): HTMLElement {
   const scheme = plan.dark ? 'dark' : 'light';
@@ -163,6 +189,7 @@ export function drawStartPreview(doc: Document, plan: StartPreviewPlan, glyphs: 
   entry('preferences');
   bar.appendChild(wrap(doc, 'fab', icon(doc, glyphs, PREVIEW_ICONS.add, 38, plan.dark ? '#dddddd' : '#333333')));
   root.appendChild(bar);
+  root.appendChild(wrap(doc, 'not-ready', wrap(doc, '', make(doc, 'i', 'spinner'), make(doc, 'span', undefined, plan.texts.notReady))));
   return root;
 }
 

@@ -1,14 +1,16 @@
 // Runs from the exported page itself, before the app's code has arrived: draws the home screen from the saved
 // tree, so that a returning user sees their list at once, and steps aside as soon as the app has drawn its own.
 import { SAVED_TREE, type StartPreviewAssets } from './parts';
-import { drawStartPreview, placeStripCells, START_PREVIEW_ROW } from './draw';
-import { planStartPreview } from './plan';
+import { drawStartPreview, placeStripCells, START_PREVIEW_ROW, START_PREVIEW_WAITING, startPageBackground } from './draw';
+import { planStartPreview, startPageIsDark, type StartPreviewPlan } from './plan';
 
 declare const __START_PREVIEW_ASSETS__: StartPreviewAssets;
 
 const APP_ROW = '[data-testid="todo-item"]';
-// What else the app's first screen may show once it stands: an empty list, or the lock's cover.
-const APP_DRAWN_OTHERWISE = '[data-testid="empty-todos"],[data-testid="lock-cover"]';
+const APP_EMPTY = '[data-testid="empty-todos"]';
+// The lock's cover stands above everything, whatever the pager shows.
+const APP_LOCKED = '[data-testid="lock-cover"]';
+const appPage = (tabId: string) => `[data-testid="todos-page-${CSS.escape(tabId)}"]`;
 // Should the app show something else first (an error, say), the still picture must not hide it for long.
 const LONGEST_MS = 10000;
 
@@ -41,48 +43,64 @@ function readSavedText(): Promise<string | null> {
   });
 }
 
-/** Whether the app's own screen now shows at least what the picture does. */
-function appCovers(root: HTMLElement, pictureRows: number): boolean {
-  if (root.querySelector(APP_DRAWN_OTHERWISE)) return true;
-  const rows = root.querySelectorAll(APP_ROW);
+/**
+ * Whether the app's own screen now shows at least what the picture does: the current tab's page, in place
+ * (the pager reaches it some frames after drawing), with its rows.
+ */
+function appCovers(root: HTMLElement, plan: StartPreviewPlan, pictureRows: number): boolean {
+  if (root.querySelector(APP_LOCKED)) return true;
+  const page = root.querySelector(appPage(plan.currentTabId));
+  if (!page) return false;
+  const place = page.getBoundingClientRect();
+  if (Math.abs(place.left) >= 1 || place.width === 0) return false;
+  if (page.querySelector(APP_EMPTY)) return true;
+  const rows = page.querySelectorAll(APP_ROW);
   if (rows.length === 0) return false;
   // The list draws its first rows, then the rest of the view: until then the picture's lower rows would blink.
   if (rows.length >= pictureRows) return true;
   return rows[rows.length - 1].getBoundingClientRect().bottom >= innerHeight;
 }
 
-function stepAsideForTheApp(root: HTMLElement, preview: HTMLElement) {
-  let timer: ReturnType<typeof setTimeout> | undefined;
+function stepAsideForTheApp(root: HTMLElement, preview: HTMLElement, plan: StartPreviewPlan) {
   const pictureRows = preview.querySelectorAll(`[${START_PREVIEW_ROW}]`).length;
-  const observer = new MutationObserver(() => {
-    if (appCovers(root, pictureRows)) remove();
-  });
+  let frame = 0;
+  // Checked at every frame, before it is painted: the pager comes into place by scrolling, which no
+  // observer of the document hears.
+  const check = () => {
+    if (appCovers(root, plan, pictureRows)) remove();
+    else frame = requestAnimationFrame(check);
+  };
+  const waiting = () => preview.classList.add(START_PREVIEW_WAITING);
   const remove = () => {
-    observer.disconnect();
+    cancelAnimationFrame(frame);
     clearTimeout(timer);
     removeEventListener('error', remove);
-    // The app's screen gets its first frame before the picture goes.
-    requestAnimationFrame(() => preview.remove());
+    removeEventListener('keydown', waiting, true);
+    preview.remove();
   };
-  observer.observe(root, { childList: true, subtree: true });
+  const timer = setTimeout(remove, LONGEST_MS);
   addEventListener('error', remove);
-  timer = setTimeout(remove, LONGEST_MS);
+  addEventListener('keydown', waiting, true);
+  preview.addEventListener('pointerdown', waiting);
+  preview.addEventListener('touchstart', waiting, { passive: true });
+  frame = requestAnimationFrame(check);
 }
 
 function start() {
   const root = document.getElementById('root');
-  if (!root || location.pathname !== '/' || !('indexedDB' in window)) return;
+  if (!root || !('indexedDB' in window)) return;
+  const deviceDark = matchMedia('(prefers-color-scheme: dark)').matches;
   readSavedText()
     .then((saved) => {
+      // A chosen theme other than the device's; the page's own style has the device's from its first frame.
+      const dark = startPageIsDark(saved, deviceDark);
+      const page = document.documentElement.style;
+      if (dark !== deviceDark && !page.backgroundColor) page.backgroundColor = startPageBackground(dark);
       // Late: the app has already drawn.
-      if (root.querySelector(`${APP_ROW},${APP_DRAWN_OTHERWISE}`)) return;
+      if (root.querySelector(`${APP_ROW},${APP_EMPTY},${APP_LOCKED}`)) return;
       const plan = planStartPreview(
         saved,
-        {
-          path: location.pathname,
-          deviceDark: matchMedia('(prefers-color-scheme: dark)').matches,
-          languages: navigator.languages ?? [navigator.language],
-        },
+        { path: location.pathname, deviceDark, languages: navigator.languages ?? [navigator.language] },
         __START_PREVIEW_ASSETS__.texts,
         Math.ceil(innerHeight / 48) + 1,
       );
@@ -90,7 +108,7 @@ function start() {
       const preview = drawStartPreview(document, plan, __START_PREVIEW_ASSETS__.glyphs);
       document.body.appendChild(preview);
       placeStripCells(preview);
-      stepAsideForTheApp(root, preview);
+      stepAsideForTheApp(root, preview, plan);
     })
     // A picture that cannot be drawn is no loss; the app starts as ever.
     .catch(() => {});

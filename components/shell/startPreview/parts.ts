@@ -7,6 +7,8 @@ export interface StartPreviewTexts {
   preferences: string;
   /** The sort button's label per stored order. */
   orders: Record<string, string>;
+  /** Shown when the picture is pressed: the app is not there yet to take it. */
+  notReady: string;
 }
 
 export interface StartPreviewAssets {

@@ -19,6 +19,8 @@ export interface StartPreviewRow {
 
 export interface StartPreviewPlan {
   dark: boolean;
+  /** The tab whose page the app must show before the picture may go. */
+  currentTabId: string;
   tabs: { title: string; current: boolean }[];
   /** The current tab's colour, which its page and its title cell share. */
   pageColor: string;
@@ -31,6 +33,50 @@ export interface StartPreviewPlan {
 type Json = Record<string, unknown>;
 const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The language a new store starts in: the first preferred language's code where there is a table for it. */
+function deviceLanguage(languages: readonly string[], texts: Record<string, StartPreviewTexts>): string {
+  const code = (languages[0] ?? '').split(/[-_]/)[0].toLowerCase();
+  return texts[code] ? code : 'en';
+}
+
+/**
+ * The language the app will speak. A saved preferences slice replaces the initial one whole, so its locale is
+ * read as stored: missing or without a table, the lookup falls back to English. Only a tree without any
+ * preferences starts in the device's language.
+ */
+function displayLanguage(preferences: Json | undefined, languages: readonly string[], texts: Record<string, StartPreviewTexts>): string {
+  if (!preferences) return deviceLanguage(languages, texts);
+  const stored = preferences.locale;
+  return typeof stored === 'string' && texts[stored] ? stored : 'en';
+}
+
+/** The saved preferences slice: undefined when none is stored, null when it cannot be read. */
+function savedPreferences(slices: Json): Json | null | undefined {
+  if (slices.preferences === undefined) return undefined;
+  try {
+    const preferences = typeof slices.preferences === 'string' ? JSON.parse(slices.preferences) : undefined;
+    return isObject(preferences) ? preferences : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether the page behind everything is dark before the app has started: the saved theme choice where one
+ * can be read (even with the lock on: a colour shows nothing of the user's data), else the device's.
+ */
+export function startPageIsDark(saved: string | null, deviceDark: boolean): boolean {
+  let preferences: Json | null | undefined;
+  try {
+    const slices = saved == null ? undefined : JSON.parse(saved);
+    preferences = isObject(slices) ? savedPreferences(slices) : undefined;
+  } catch {
+    preferences = undefined;
+  }
+  const theme = preferences && typeof preferences.theme === 'string' ? preferences.theme : undefined;
+  return isDarkTheme(theme, deviceDark ? 'dark' : 'light');
+}
 
 /**
  * What the home screen will show once the app has started, from the saved tree alone, or null wherever the
@@ -46,19 +92,18 @@ export function planStartPreview(
   let slices: Json;
   let tabs: unknown;
   let todos: unknown;
-  let preferences: unknown;
   try {
     slices = JSON.parse(saved);
     if (!isObject(slices)) return null;
     tabs = typeof slices.tabs === 'string' ? JSON.parse(slices.tabs) : undefined;
     todos = typeof slices.todos === 'string' ? JSON.parse(slices.todos) : undefined;
-    preferences = typeof slices.preferences === 'string' ? JSON.parse(slices.preferences) : {};
   } catch {
     return null;
   }
-  if (!isObject(tabs) || !isObject(todos) || !isObject(preferences)) return null;
+  const preferences = savedPreferences(slices);
+  if (!isObject(tabs) || !isObject(todos) || preferences === null) return null;
   // The lock screen comes first, and nothing behind it may show.
-  if (preferences.isBiometricOn !== false && preferences.isBiometricOn !== undefined) return null;
+  if (preferences && preferences.isBiometricOn !== false && preferences.isBiometricOn !== undefined) return null;
 
   const tabEntities = tabs.entities;
   const todoEntities = todos.entities;
@@ -79,15 +124,13 @@ export function planStartPreview(
   const order = text(todos.todoOrder) || undefined;
   const listed = orderedTabTasks(group, order);
 
-  const dark = isDarkTheme(typeof preferences.theme === 'string' ? preferences.theme : undefined, env.deviceDark ? 'dark' : 'light');
+  const dark = startPageIsDark(saved, env.deviceDark);
   const palette = TAB_COLORS[dark ? 'dark' : 'light'];
   const themeColor = text(current.themeColor) || 'default';
-  const stored = text(preferences.locale);
-  const device = (env.languages[0] ?? '').split('-')[0].toLowerCase();
-  const language = texts[stored] ? stored : stored === '' && texts[device] ? device : 'en';
-  const languageTexts = texts[language];
+  const languageTexts = texts[displayLanguage(preferences, env.languages, texts)];
   return {
     dark,
+    currentTabId: current.id,
     tabs: strip.map((tab) => ({ title: tab.title, current: tab === current })),
     pageColor: palette[themeColor as keyof typeof palette] ?? palette.default,
     hasTasks: group.length > 0,

@@ -10,6 +10,7 @@ const { texts, glyphs } = gatherStartPreviewAssets();
 const plan = (rows: StartPreviewPlan['rows']): StartPreviewPlan => ({
   dark: false,
   tabs: [{ title: '<b>Tab</b>', current: true }],
+  currentTabId: 't',
   pageColor: '#FFD7D7',
   hasTasks: rows.length > 0,
   orderLabel: 'My order',
@@ -37,5 +38,11 @@ describe('the picture of the home screen', () => {
     expect(picture.querySelector('.box path')?.getAttribute('d')).toBe(glyphs['checkbox-marked']);
     expect(picture.querySelectorAll('.tool')).toHaveLength(5);
     expect(drawStartPreview(document, plan([]), glyphs).querySelectorAll('.tool')).toHaveLength(3);
+  });
+
+  it('carries, in the plan\'s language, the notice it shows when pressed before the app is there', () => {
+    const picture = drawStartPreview(document, { ...plan([]), texts: texts.de }, glyphs);
+    expect(picture.querySelector('.not-ready span')?.getAttribute('data-text')).toBe(texts.de.notReady);
+    expect(texts.de.notReady).not.toBe(texts.en.notReady);
   });
 });

@@ -1,7 +1,7 @@
 import { PERSIST_STORAGE_KEY } from '../../../../store/persistence';
 import { gatherStartPreviewAssets } from '../assets';
 import { SAVED_TREE } from '../parts';
-import { planStartPreview, type StartPreviewEnv } from '../plan';
+import { planStartPreview, startPageIsDark, type StartPreviewEnv } from '../plan';
 
 const { texts } = gatherStartPreviewAssets();
 const HOME: StartPreviewEnv = { path: '/', deviceDark: false, languages: ['en-US'] };
@@ -82,6 +82,9 @@ describe('what the page draws before the app has loaded', () => {
     ['the stored language', saved({ tabs: tabsSlice(), todos: todosSlice(), preferences: preferences({ locale: 'de' }) }), ['ja'], 'Einstellungen'],
     ["the browser's, with no preferences stored", saved({ tabs: tabsSlice(), todos: todosSlice() }), ['ja-JP'], '設定'],
     ['English, for a language without a table', saved({ tabs: tabsSlice(), todos: todosSlice(), preferences: preferences({ locale: 'xx' }) }), ['de'], 'Preferences'],
+    ['English, for stored preferences without a language', saved({ tabs: tabsSlice(), todos: todosSlice(), preferences: { theme: 'system', isBiometricOn: false } }), ['de-DE'], 'Preferences'],
+    ["the browser's where its code has a region after an underscore", saved({ tabs: tabsSlice(), todos: todosSlice() }), ['pt_BR'], 'Preferências'],
+    ['English, for a browser language without a table', saved({ tabs: tabsSlice(), todos: todosSlice() }), ['sv-SE'], 'Preferences'],
   ])('speaks %s', (_, text, languages, label) => {
     expect(planStartPreview(text, { ...HOME, languages }, texts)?.texts.preferences).toBe(label);
   });
@@ -97,6 +100,25 @@ describe('what the page draws before the app has loaded', () => {
     ['a tab has no title', saved({ tabs: { ...tabsSlice(), entities: { ...tabsSlice().entities, w: { id: 'w' } } }, todos: todosSlice() }), HOME],
   ])('draws nothing when %s', (_, text, env) => {
     expect(planStartPreview(text, env, texts)).toBeNull();
+  });
+});
+
+it('names the current tab, whose page the app must show before the picture goes', () => {
+  expect(planStartPreview(saved({ tabs: tabsSlice(), todos: todosSlice(), preferences: preferences() }), HOME, texts)?.currentTabId).toBe('h');
+});
+
+describe('the colour of the page before the app has started', () => {
+  const withPreferences = (extra: object) => saved({ tabs: tabsSlice(), todos: todosSlice(), preferences: preferences(extra) });
+  it.each([
+    ['a chosen dark theme, with the lock on', withPreferences({ theme: 'dark', isBiometricOn: true }), false, true],
+    ['a chosen light theme on a dark device', withPreferences({ theme: 'light' }), true, false],
+    ['the device, for "system"', withPreferences({ theme: 'system', isBiometricOn: true }), true, true],
+    ['the device, with no theme stored', saved({ tabs: tabsSlice(), preferences: { locale: 'en' } }), true, true],
+    ['the device, with nothing stored', null, true, true],
+    ['the device, when the preferences cannot be read', JSON.stringify({ preferences: '{' }), true, true],
+    ['the device, when the tree is not JSON', '{"tabs":', false, false],
+  ])('follows %s', (_, text, deviceDark, dark) => {
+    expect(startPageIsDark(text, deviceDark)).toBe(dark);
   });
 });
 
