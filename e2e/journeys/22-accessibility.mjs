@@ -55,12 +55,53 @@ async function settle(page, locator) {
 
 const gone = (locator) => locator.waitFor({ state: 'detached', timeout: 5000 });
 
-/** Walks through every screen, auditing each once it stands; resolves to the findings that count. */
-async function auditEveryScreen(page, shot) {
+/**
+ * The placeholders on screen whose colour reads below 4.5:1 on the field's background (axe leaves placeholders
+ * out), in the shape of axe's contrast findings.
+ */
+const weakPlaceholders = (page) =>
+  page.evaluate(() => {
+    const rgba = (colour) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+    const hex = ([r, g, b]) => `#${[r, g, b].map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')}`;
+    const luminance = (rgb) => {
+      const [r, g, b] = rgb.map((c) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4));
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const found = [];
+    for (const field of document.querySelectorAll('input[placeholder], textarea[placeholder]')) {
+      if (!field.placeholder || field.value || !field.checkVisibility()) continue;
+      let background = null;
+      for (let node = field; node && !background; node = node.parentElement) {
+        const colour = rgba(getComputedStyle(node).backgroundColor);
+        if (colour.length === 3 || colour[3] === 1) background = colour.slice(0, 3);
+      }
+      background ??= [255, 255, 255];
+      const [r, g, b, a = 1] = rgba(getComputedStyle(field, '::placeholder').color);
+      const ink = [r, g, b].map((c, i) => c * a + background[i] * (1 - a));
+      const [high, low] = [luminance(ink), luminance(background)].sort((x, y) => y - x);
+      const contrastRatio = Math.round(((high + 0.05) / (low + 0.05)) * 100) / 100;
+      if (contrastRatio >= 4.5) continue;
+      const id = field.dataset.testid ? `[data-testid="${field.dataset.testid}"]` : '';
+      const html = `<${field.tagName.toLowerCase()}${field.dataset.testid ? ` data-testid="${field.dataset.testid}"` : ''} aria-label="${field.placeholder}">`;
+      found.push({
+        html,
+        target: [`${field.tagName.toLowerCase()}${id}[placeholder="${field.placeholder}"]`],
+        any: [{ id: 'color-contrast', data: { fgColor: hex(ink), bgColor: hex(background), contrastRatio } }],
+      });
+    }
+    return found;
+  });
+
+/**
+ * Walks through every screen, auditing each once it stands with the given rules (every WCAG 2.1 A and AA rule
+ * unless told); resolves to the findings that count.
+ */
+async function auditEveryScreen(page, shot, rules) {
   const findings = [];
   const seen = new Set();
   const audit = async (screen, { include, exclude } = {}) => {
-    let builder = new AxeBuilder({ page }).withTags(TAGS);
+    let builder = new AxeBuilder({ page });
+    builder = rules ? builder.withRules(rules) : builder.withTags(TAGS);
     if (include) builder = builder.include(include);
     if (exclude) builder = builder.exclude(exclude);
     const { violations } = await builder.analyze();
@@ -70,6 +111,11 @@ async function auditEveryScreen(page, shot) {
       const nodes = violation.nodes.filter((node) => !allowed(violation.id, node) && !seen.has(`${violation.id} ${node.target.join(' ')}`));
       nodes.forEach((node) => seen.add(`${violation.id} ${node.target.join(' ')}`));
       if (nodes.length) findings.push({ screen, rule: violation.id, nodes });
+    }
+    if (!include) {
+      const placeholders = (await weakPlaceholders(page)).filter((node) => !allowed('color-contrast', node) && !seen.has(`placeholder ${node.target[0]}`));
+      placeholders.forEach((node) => seen.add(`placeholder ${node.target[0]}`));
+      if (placeholders.length) findings.push({ screen, rule: 'placeholder-contrast', nodes: placeholders });
     }
     await shot(screen);
   };
@@ -105,6 +151,12 @@ async function auditEveryScreen(page, shot) {
   await page.touchscreen.tap(195, 120);
   await gone(byId('theme-color-modal'));
 
+  await tap(page, homePage.getByTestId('tab-notes-button'));
+  await settle(page, byId('tab-notes-sheet'));
+  await audit('tab-notes');
+  await tap(page, byId('tab-notes-sheet').getByTestId('sheet-close-button'));
+  await gone(byId('tab-notes-sheet'));
+
   await tap(page, homePage.getByTestId('usage-button'));
   await settle(page, byId('usage-sheet'));
   await audit('help');
@@ -122,6 +174,8 @@ async function auditEveryScreen(page, shot) {
   await audit('all-tasks');
 
   await tap(page, byId('bar-search'));
+  await byId('search-field').waitFor();
+  await audit('search-empty');
   await tap(page, byId('search-field'));
   await page.keyboard.type('r', { delay: 30 });
   await byId('search-results').getByText('Report').waitFor();
@@ -190,12 +244,23 @@ const OPEN =
   'outside their tablist, aria-selected on buttons (tab selection sheet, language, theme and archive lists), the ' +
   '"Select tab" field\'s name, bottom sheets drawn as a slider without a value';
 
-export const journeys = ['light', 'dark'].map((scheme) => ({
-  name: `every-screen-${scheme}`,
-  colorScheme: scheme,
-  knownFailure: OPEN,
-  async run({ page, shot }) {
-    await seed(page);
-    report(await auditEveryScreen(page, shot));
+export const journeys = ['light', 'dark'].flatMap((scheme) => [
+  {
+    name: `every-screen-${scheme}`,
+    colorScheme: scheme,
+    knownFailure: OPEN,
+    async run({ page, shot }) {
+      await seed(page);
+      report(await auditEveryScreen(page, shot));
+    },
   },
-}));
+  {
+    // The colours alone, so that they stay guarded while the full audit above waits for its mends.
+    name: `contrast-${scheme}`,
+    colorScheme: scheme,
+    async run({ page, shot }) {
+      await seed(page);
+      report(await auditEveryScreen(page, shot, ['color-contrast']));
+    },
+  },
+]);
