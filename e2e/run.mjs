@@ -76,7 +76,10 @@ try {
       console.log(`✓ ${name} (${Date.now() - started} ms)`);
     } catch (error) {
       failed++;
-      console.log(`✗ ${name}\n  ${String(error?.stack ?? error).split('\n').slice(0, 6).join('\n  ')}`);
+      // The whole message (a journey may list several findings), then where it was thrown.
+      const message = String(error?.message ?? error);
+      const frames = String(error?.stack ?? '').split('\n').filter((line) => /^\s+at /.test(line)).slice(0, 5);
+      console.log(`✗ ${name}\n  ${[`${error?.name ?? 'Error'}: ${message}`, ...frames.map((f) => f.trim())].join('\n  ')}`);
     } finally {
       await page.screenshot({ path: join(artifacts, `${name}.png`) }).catch(() => {});
       await context.close();

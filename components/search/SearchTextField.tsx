@@ -43,7 +43,7 @@ export function SearchTextField() {
         value={searchText}
         onChangeText={onChangeText}
         placeholder={t('yyufPaRcac')}
-        placeholderTextColor={colors.outline}
+        placeholderTextColor={colors.onSurfaceVariant}
         returnKeyType="done"
         autoCorrect={false}
         style={[styles.input, { color: colors.onSurface }]}

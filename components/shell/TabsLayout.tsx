@@ -5,7 +5,7 @@ import { Tabs } from 'expo-router/js-tabs';
 
 import { useTranslation } from '../../i18n';
 import { updateShouldSearchFieldFocus, useAppDispatch } from '../../store';
-import { useAppTheme, useIsDarkTheme } from '../theme';
+import { BAR_TINT, useIsDarkTheme } from '../theme';
 import { TabSelectionSheet, type TabSelectionSheetHandle } from '../tabs/TabSelectionSheet';
 import { AddTodo } from '../todos/AddTodo';
 import { BAR_LABELS } from './barLabels';
@@ -29,8 +29,7 @@ function AddEntry() {
 export function TabsLayout() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const isDark = useIsDarkTheme();
-  const theme = useAppTheme();
+  const scheme = useIsDarkTheme() ? 'dark' : 'light';
   const sheet = useRef<TabSelectionSheetHandle>(null);
 
   return (
@@ -38,7 +37,8 @@ export function TabsLayout() {
       <Tabs
         screenOptions={{
           headerShown: false,
-          tabBarActiveTintColor: isDark ? '#fff' : theme.colors.primary,
+          tabBarActiveTintColor: BAR_TINT[scheme].active,
+          tabBarInactiveTintColor: BAR_TINT[scheme].inactive,
           tabBarLabelStyle: styles.label,
         }}
       >

@@ -3,7 +3,7 @@ import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import type { TabThemeColor } from '../../store';
 import { BRAND_COLORS, TAB_COLORS } from './palette';
 
-export { ROOT_BACKGROUND, SURFACES, TAB_COLORS, type SurfaceName } from './palette';
+export { BAR_TINT, ROOT_BACKGROUND, SURFACES, TAB_COLORS, type SurfaceName } from './palette';
 
 export interface AppTheme extends MD3Theme {
   colors: MD3Theme['colors'] & {

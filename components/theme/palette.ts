@@ -54,6 +54,15 @@ export const BRAND_COLORS = {
   dark: { primary: '#69b0ff', background: '#333', card: '#181818', border: '#666' },
 } as const;
 
+/**
+ * The bottom bar's entry tints: the shown section's, and a grey for the others that still reads at 4.5:1 on the
+ * bar's `card` colour.
+ */
+export const BAR_TINT = {
+  light: { active: BRAND_COLORS.light.primary, inactive: '#6e6e73' },
+  dark: { active: '#fff', inactive: '#8e8e93' },
+} as const;
+
 /** The UI kit's ink colours, written out for the page drawn before the kit has loaded (a test keeps them equal). */
 export const INK = {
   light: { text: 'rgba(28, 27, 31, 1)', muted: 'rgba(73, 69, 79, 1)' },

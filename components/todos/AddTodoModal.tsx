@@ -73,7 +73,7 @@ export function AddTodoModal({ onClose }: { onClose: () => void }) {
           value={title}
           onChangeText={setTitle}
           placeholder={t('hJXIxcVMck')}
-          placeholderTextColor={colors.outline}
+          placeholderTextColor={colors.onSurfaceVariant}
           autoCorrect={false}
           autoComplete="off"
           returnKeyType="done"
@@ -87,7 +87,7 @@ export function AddTodoModal({ onClose }: { onClose: () => void }) {
             value={notes}
             onChangeText={setNotes}
             placeholder={t('KucAthaEhx')}
-            placeholderTextColor={colors.outline}
+            placeholderTextColor={colors.onSurfaceVariant}
             minHeight={40}
             autoFocus
             autoCorrect={false}

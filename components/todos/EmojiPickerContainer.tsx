@@ -66,7 +66,7 @@ export function EmojiPickerContainer({ open, onClose, onEmojiSelected }: EmojiPi
       search: {
         background: colors.background,
         text: colors.onSurface,
-        placeholder: colors.outline,
+        placeholder: colors.onSurfaceVariant,
         icon: colors.onSurface,
       },
     }),

@@ -55,7 +55,7 @@ export const TabNotesSheet = forwardRef<TabNotesSheetHandle, TabNotesSheetProps>
           onChangeText={setDraft}
           multiline
           placeholder={t('XSdaFeKoCB')}
-          placeholderTextColor={colors.outline}
+          placeholderTextColor={colors.onSurfaceVariant}
           style={[styles.field, { backgroundColor: fieldBackground, color: colors.onSurface }]}
           testID="tab-notes-field"
           accessibilityLabel={t('XSdaFeKoCB')}

@@ -102,7 +102,7 @@ export const TodoItem = memo(function TodoItem({ todo: listed, tabTitle, drag, i
             ) : null}
           </View>
           {todo.notes ? (
-            <LinkedText style={styles.notes} numberOfLines={2} testID="todo-notes">
+            <LinkedText style={[styles.notes, { color: colors.onSurfaceVariant }]} numberOfLines={2} testID="todo-notes">
               {todo.notes}
             </LinkedText>
           ) : null}
@@ -126,6 +126,7 @@ const styles = StyleSheet.create({
   emoji: { fontSize: 22 },
   title: { fontSize: 16, flexShrink: 1 },
   checked: { textDecorationLine: 'line-through' },
-  notes: { fontSize: 14, opacity: 0.7 },
+  // The kit's secondary ink rather than faded text: it stays readable on every tab colour.
+  notes: { fontSize: 14 },
   chip: { alignSelf: 'flex-start', borderWidth: 1, borderStyle: 'solid', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 1 },
 });

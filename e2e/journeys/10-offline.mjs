@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { writeServiceWorker } from '../../scripts/webExport.mjs';
 import { serveDir } from '../browser.mjs';
-import { assert, openApp, seedStorage, until, waitForSaved } from './helpers.mjs';
+import { assert, openApp, seedStorage, tap, until, waitForSaved } from './helpers.mjs';
 
 const TAB = 'tab-home';
 
@@ -32,43 +32,89 @@ async function cachedForOffline(page) {
   await until(() => page.evaluate(() => navigator.serviceWorker.controller !== null), true, 'service worker controls the page', 10000);
 }
 
+/**
+ * Serves `dir` on a server of its own; `stop()` shuts it for good, open connections too, so that the next
+ * request meets a host that is gone, as when the network is down.
+ */
+async function ownServer(dir) {
+  const { server, baseURL } = await serveDir(dir);
+  let stopped = false;
+  const stop = async () => {
+    if (stopped) return;
+    stopped = true;
+    const closed = new Promise((ok) => server.close(() => ok()));
+    server.closeAllConnections();
+    await closed;
+    const reached = await fetch(baseURL + '/').then(
+      () => true,
+      () => false,
+    );
+    assert.equal(reached, false, 'the server is gone');
+  };
+  return { baseURL, stop };
+}
+
+/**
+ * Has the page's browser look for a new service worker, as it does on a visit, and waits until a new one has
+ * taken control of the page and finished clearing out the old cache.
+ */
+async function newWorkerInCharge(page) {
+  await page.evaluate(async () => {
+    const changed = new Promise((ok) => navigator.serviceWorker.addEventListener('controllerchange', () => ok(), { once: true }));
+    const registration = await navigator.serviceWorker.getRegistration();
+    await registration.update();
+    const late = new Promise((_, fail) => setTimeout(() => fail(new Error('no new service worker took control')), 30000));
+    await Promise.race([changed, late]);
+    const worker = navigator.serviceWorker.controller;
+    const activated = new Promise((ok) => {
+      if (worker.state === 'activated') ok();
+      worker.addEventListener('statechange', () => worker.state === 'activated' && ok());
+    });
+    await Promise.race([activated, late]);
+  });
+}
+
 const rowTitles = (page) => page.getByTestId('todo-title').allTextContents();
 
 export const journeys = [
   {
     name: 'second-visit-without-network',
-    async run({ page, context, shot }) {
-      await seed(context);
-      await openApp(page);
-      await page.getByText('Buy bread').waitFor();
-      await cachedForOffline(page);
+    async run({ page, context, dist, shot }) {
+      const { baseURL, stop } = await ownServer(dist);
+      try {
+        await seed(context);
+        await openApp(page, baseURL + '/');
+        await page.getByText('Buy bread').waitFor();
+        await cachedForOffline(page);
 
-      await context.setOffline(true);
-      await page.reload();
-      await page.getByTestId('tab-strip').waitFor({ timeout: 10000 });
-      assert.deepEqual(await rowTitles(page), ['Buy bread', 'Call the plumber']);
-      assert.equal(await page.evaluate(() => navigator.onLine), false);
+        await stop();
+        await page.reload();
+        await page.getByTestId('tab-strip').waitFor({ timeout: 10000 });
+        assert.deepEqual(await rowTitles(page), ['Buy bread', 'Call the plumber']);
 
-      // A task added without the network, with an emoji from the picker (its code loads on first open,
-      // from the cache too), is there after another reload.
-      await page.getByTestId('add-todo-button').click();
-      const dialog = page.getByTestId('add-todo-dialog');
-      await dialog.waitFor();
-      await page.getByTestId('add-todo-title').click();
-      await page.keyboard.type('Water the plants', { delay: 30 });
-      await page.getByTestId('add-emoji-button').click();
-      await page.getByPlaceholder('Search').click();
-      await page.keyboard.type('red apple', { delay: 30 });
-      await page.getByText('🍎', { exact: true }).first().click({ force: true });
-      await dialog.getByText('🍎').waitFor();
-      await page.getByTestId('add-todo-save').click();
-      await dialog.waitFor({ state: 'detached' });
-      await waitForSaved(page, (s) => s.todos.ids.length === 3);
+        // A task added with the server gone, with an emoji from the picker (its code loads on first open,
+        // from the cache too), is there after another reload.
+        await tap(page, page.getByTestId('add-todo-button'));
+        const dialog = page.getByTestId('add-todo-dialog');
+        await dialog.waitFor();
+        await tap(page, page.getByTestId('add-todo-title'));
+        await page.keyboard.type('Water the plants', { delay: 30 });
+        await tap(page, page.getByTestId('add-emoji-button'));
+        await tap(page, page.getByPlaceholder('Search'));
+        await page.keyboard.type('red apple', { delay: 30 });
+        await page.getByText('🍎', { exact: true }).first().click({ force: true });
+        await dialog.getByText('🍎').waitFor();
+        await tap(page, page.getByTestId('add-todo-save'));
+        await dialog.waitFor({ state: 'detached' });
+        await waitForSaved(page, (s) => s.todos.ids.length === 3);
 
-      await page.reload();
-      await page.getByText('Water the plants').waitFor({ timeout: 10000 });
-      assert.deepEqual(await rowTitles(page), ['Buy bread', 'Call the plumber', 'Water the plants']);
-      await shot('offline');
+        await page.reload();
+        await page.getByText('Water the plants').waitFor({ timeout: 10000 });
+        assert.deepEqual(await rowTitles(page), ['Buy bread', 'Call the plumber', 'Water the plants']);
+        await shot('offline');
+      } finally {
+        await stop();
+      }
     },
   },
   {
@@ -77,10 +123,9 @@ export const journeys = [
       // A copy of the export on a server of its own, so that a second build can replace it in place.
       const copy = mkdtempSync(join(tmpdir(), 'dovenote-sw-'));
       cpSync(dist, copy, { recursive: true });
-      const { server, baseURL } = await serveDir(copy);
+      const { baseURL, stop } = await ownServer(copy);
       try {
-        await page.goto(baseURL + '/');
-        await page.getByTestId('tab-strip').waitFor({ timeout: 30000 });
+        await openApp(page, baseURL + '/');
         await cachedForOffline(page);
         const cachedURLs = () =>
           page.evaluate(async () => {
@@ -98,29 +143,25 @@ export const journeys = [
         writeFileSync(indexPath, readFileSync(indexPath, 'utf8').replace('</head>', '<meta name="build" content="next" />\n</head>'));
         await writeServiceWorker(copy);
 
-        // A visit after a new export installs it (the browser checks for a new worker a moment after the page
-        // has loaded); the visit after that runs it.
+        // The browser finds the new worker, which installs and takes over; the next visit shows the new page.
+        await newWorkerInCharge(page);
+        await page.reload();
+        await page.getByTestId('tab-strip').waitFor({ timeout: 30000 });
         const buildOf = () => page.evaluate(() => document.querySelector('meta[name="build"]')?.content ?? 'first');
-        const end = Date.now() + 30000;
-        while ((await buildOf()) !== 'next') {
-          if (Date.now() > end) throw new Error('the new build never took over');
-          // Not the load event: the page's own requests may be cut off while the new worker takes over.
-          await page.reload({ waitUntil: 'commit' });
-          await page.getByTestId('tab-strip').waitFor({ timeout: 30000 });
-          await page.waitForTimeout(1500);
-        }
+        assert.equal(await buildOf(), 'next');
         const second = await cachedURLs();
         assert.equal(second.names.length, 1, `one precache: ${second.names.join(', ')}`);
         assert.ok(!second.urls.includes(oldIndex), 'the old page is gone from the cache');
         assert.ok(second.urls.some((url) => new URL(url).pathname === '/index.html'), 'the new page is cached');
 
-        await page.context().setOffline(true);
+        // And it is the new build that opens with the server gone.
+        await stop();
         await page.reload();
         await page.getByTestId('tab-strip').waitFor({ timeout: 10000 });
         assert.equal(await buildOf(), 'next');
         await shot('next-build-offline');
       } finally {
-        server.close();
+        await stop();
         rmSync(copy, { recursive: true, force: true });
       }
     },

@@ -1,4 +1,4 @@
-import { BRAND_COLORS, INK, SURFACES } from '../../theme/palette';
+import { BAR_TINT, BRAND_COLORS, INK, SURFACES } from '../../theme/palette';
 import { PREVIEW_BAR_ICONS, PREVIEW_ICONS } from './parts';
 import type { StartPreviewPlan } from './plan';
 
@@ -23,10 +23,9 @@ export function startPageStyle(): string {
   return `html{background:${startPageBackground(false)}}@media (prefers-color-scheme: dark){html{background:${startPageBackground(true)}}}`;
 }
 
-/** The bottom bar's entry colours: the chosen one's, and the others' (the text colour at half strength). */
+/** The bottom bar's entry colours: the chosen one's, and the others'. */
 function barTint(plan: StartPreviewPlan, on: boolean) {
-  if (on) return plan.dark ? '#fff' : BRAND_COLORS.light.primary;
-  return INK[plan.dark ? 'dark' : 'light'].text.replace(/, 1\)$/, ', 0.5)');
+  return BAR_TINT[plan.dark ? 'dark' : 'light'][on ? 'active' : 'inactive'];
 }
 
 // The home screen's measures, as the app lays them out (a journey compares the two).
@@ -65,7 +64,7 @@ ${p} .title,${p} .notes{white-space:pre-wrap;overflow-wrap:break-word;min-width:
 ${p} .title{font-size:16px}
 ${p} .checked{text-decoration:line-through}
 ${p} .emoji{font-size:22px}
-${p} .notes{font-size:14px;opacity:.7;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:hidden}
+${p} .notes{font-size:14px;color:${ink.muted};display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:hidden}
 ${p} .bar{flex:none;position:relative;display:flex;height:calc(49px + env(safe-area-inset-bottom, 0px));border-top:1px solid ${brand.border};background:${brand.card};padding-bottom:env(safe-area-inset-bottom, 0px)}
 ${p} .entry{flex:1;display:flex;flex-direction:column;align-items:center;padding-top:6.5px;font:500 10px ${BAR_FONT};color:${barTint(plan, false)};white-space:nowrap;overflow:hidden;text-overflow:ellipsis;min-width:0}
 ${p} .entry svg{margin-bottom:-3px}
