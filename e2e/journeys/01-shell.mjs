@@ -44,6 +44,24 @@ export const journeys = [
     },
   },
   {
+    // To a screen reader the bar is a list of tabs; the add button stands over it, not among them.
+    name: 'bar-holds-only-tabs',
+    async run({ page, shot }) {
+      await openApp(page);
+      const bar = page.getByRole('tablist').filter({ has: page.getByTestId('bar-home') });
+      assert.deepEqual(await bar.getByRole('tab').allTextContents(), ['Home', 'All', 'Search', 'Preferences']);
+      assert.equal(await bar.locator('[role]:not([role="tab"])').count(), 0);
+      const add = page.getByTestId('add-todo-button');
+      const [button, home, search] = await Promise.all([add, page.getByTestId('bar-home'), page.getByTestId('bar-search')].map((l) => l.boundingBox()));
+      // Centred between the second and fourth entries, raised above the bar's top edge.
+      assert.ok(Math.abs(button.x + button.width / 2 - 195) <= 1, `add button centred: ${JSON.stringify(button)}`);
+      assert.ok(button.y < home.y && button.x > home.x + home.width && button.x + button.width < search.x + search.width, 'add button placed');
+      await tap(page, add);
+      await page.getByTestId('add-todo-dialog').waitFor();
+      await shot('add');
+    },
+  },
+  {
     name: 'sections',
     async run({ page, shot }) {
       await openApp(page);
