@@ -97,6 +97,7 @@ const styles = StyleSheet.create({
   // taller Japanese, Chinese and Korean glyphs are no longer cut at their foot.
   label: Platform.OS === 'web' ? { lineHeight: 10 } : {},
   addEntry: { flex: 1 },
-  // Where the middle entry's content starts: below the bar's top border.
-  addButton: { position: 'absolute', top: StyleSheet.hairlineWidth, left: 0, right: 0, alignItems: 'center' },
+  // Where the middle entry's content starts, below the bar's top border; it ends with the bar, or a browser would
+  // find the page taller than the screen and scroll it.
+  addButton: { position: 'absolute', top: StyleSheet.hairlineWidth, bottom: 0, left: 0, right: 0, alignItems: 'center' },
 });

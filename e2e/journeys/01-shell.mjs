@@ -56,6 +56,8 @@ export const journeys = [
       // Centred between the second and fourth entries, raised above the bar's top edge.
       assert.ok(Math.abs(button.x + button.width / 2 - 195) <= 1, `add button centred: ${JSON.stringify(button)}`);
       assert.ok(button.y < home.y && button.x > home.x + home.width && button.x + button.width < search.x + search.width, 'add button placed');
+      // Nothing of it reaches below the screen, which would let the page itself scroll.
+      assert.equal(await page.evaluate(() => document.scrollingElement.scrollHeight <= innerHeight), true, 'page no taller than the screen');
       await tap(page, add);
       await page.getByTestId('add-todo-dialog').waitFor();
       await shot('add');
