@@ -28,11 +28,17 @@ export interface ChoiceListProps<V extends string> {
    * list inside a dialog.
    */
   grouped?: boolean;
-  /** With `grouped`: several values may carry the check mark. */
+  /**
+   * With `grouped`: several values may carry the check mark, each row then a checkbox of its own rather than one
+   * of a group of radio buttons.
+   */
   isSelected?: (value: V) => boolean;
 }
 
-/** Rows of labels, the chosen one with a check mark; pressing a row hands its value to `onChoose`. */
+/**
+ * Rows of labels, the chosen one with a check mark, read out as a group of radio buttons; pressing a row hands its
+ * value to `onChoose`.
+ */
 export function ChoiceList<V extends string>({
   choices,
   selected,
@@ -41,15 +47,19 @@ export function ChoiceList<V extends string>({
   footer,
   testID,
   grouped = false,
-  isSelected = (value) => value === selected,
+  isSelected,
 }: ChoiceListProps<V>) {
   const { colors, dark } = useAppTheme();
   // From the UI kit's theme rather than the store, so the list also stands outside the app's providers.
   const card = SURFACES.groupedCard[dark ? 'dark' : 'light'];
   const last = choices.length - 1;
+  const isMultiple = isSelected !== undefined;
+  const isChecked = isSelected ?? ((value: V) => value === selected);
   return (
     <FlatList
       data={choices}
+      accessibilityRole={isMultiple ? undefined : 'radiogroup'}
+      accessibilityLabel={heading}
       keyExtractor={(choice) => choice.value}
       style={grouped ? styles.screen : styles.list}
       contentContainerStyle={grouped && styles.groupContent}
@@ -67,13 +77,13 @@ export function ChoiceList<V extends string>({
           : undefined
       }
       renderItem={({ item, index }) => {
-        const isChosen = isSelected(item.value);
+        const isChosen = isChecked(item.value);
         return (
           <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ selected: isChosen, disabled: !!item.disabled }}
+            accessibilityRole={isMultiple ? 'checkbox' : 'radio'}
+            accessibilityState={{ checked: isChosen, disabled: !!item.disabled }}
             // The browser build reads the ARIA form only.
-            aria-selected={isChosen}
+            aria-checked={isChosen}
             disabled={item.disabled}
             onPress={() => onChoose(item.value)}
             style={({ pressed }) => [

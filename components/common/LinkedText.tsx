@@ -5,8 +5,17 @@ import { linking } from '../../platform/linking';
 import { useAppTheme } from '../theme';
 import { splitLinks } from './linkText';
 
+export type LinkedTextProps = Omit<TextProps<never>, 'children'> & {
+  children: string;
+  /**
+   * The text is part of a control (a task row's press area): its addresses still open on a press, but are not
+   * controls of their own, which assistive technology could not reach inside the control anyway.
+   */
+  insideControl?: boolean;
+};
+
 /** Text whose web addresses are drawn in the primary colour and open in the system's handler. */
-export const LinkedText = memo(function LinkedText({ children, ...props }: Omit<TextProps<never>, 'children'> & { children: string }) {
+export const LinkedText = memo(function LinkedText({ children, insideControl = false, ...props }: LinkedTextProps) {
   const { colors } = useAppTheme();
   const pieces = useMemo(() => splitLinks(children), [children]);
   return (
@@ -21,7 +30,7 @@ export const LinkedText = memo(function LinkedText({ children, ...props }: Omit<
               event.stopPropagation?.();
               linking.openURL(piece.url!);
             }}
-            accessibilityRole="link"
+            accessibilityRole={insideControl ? undefined : 'link'}
           >
             {piece.text}
           </Text>

@@ -29,6 +29,12 @@ export function AddScreen() {
   return null;
 }
 
+/**
+ * Opened at an inner screen's address (a reload, a link, an installed web app with no browser back button), the
+ * section still has its first screen underneath, so the header's back control and the bar's entry lead to it.
+ */
+export const preferencesSettings = { initialRouteName: 'preferences' };
+
 export function PreferencesLayout() {
   const { t } = useTranslation();
   return (

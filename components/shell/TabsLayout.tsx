@@ -2,6 +2,8 @@ import { useRef } from 'react';
 import { Platform, StyleSheet, View, type ColorValue } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router/js-tabs';
+// The bar that the tabs layout draws by default, to stand the add button over it.
+import { BottomTabBar, type BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
 
 import { useTranslation } from '../../i18n';
 import { updateShouldSearchFieldFocus, useAppDispatch } from '../../store';
@@ -17,14 +19,24 @@ const icon = (name: IconName) =>
     return <Ionicons name={name} size={28} color={color} style={{ marginBottom: -3 }} />;
   };
 
-// The middle entry is only a frame for the add button: pressing it never switches sections.
+// The middle entry only holds the add button's place: pressing it never switches sections.
 function AddEntry() {
+  return <View style={styles.addEntry} />;
+}
+
+// The add button stands over the middle entry rather than inside it: to a screen reader the bar is a list of
+// tabs, and a button among them does not belong to it.
+function BottomBar(props: BottomTabBarProps) {
   return (
-    <View style={styles.addEntry}>
-      <AddTodo />
+    <View>
+      <BottomTabBar {...props} />
+      <View style={styles.addButton} pointerEvents="box-none">
+        <AddTodo />
+      </View>
     </View>
   );
 }
+const bottomBar = (props: BottomTabBarProps) => <BottomBar {...props} />;
 
 export function TabsLayout() {
   const { t } = useTranslation();
@@ -35,6 +47,7 @@ export function TabsLayout() {
   return (
     <>
       <Tabs
+        tabBar={bottomBar}
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: BAR_TINT[scheme].active,
@@ -83,5 +96,8 @@ const styles = StyleSheet.create({
   // A browser squeezes the label's box to the font size under the icon; with the line as tall as the box, the
   // taller Japanese, Chinese and Korean glyphs are no longer cut at their foot.
   label: Platform.OS === 'web' ? { lineHeight: 10 } : {},
-  addEntry: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
+  addEntry: { flex: 1 },
+  // Where the middle entry's content starts, below the bar's top border; it ends with the bar, or a browser would
+  // find the page taller than the screen and scroll it.
+  addButton: { position: 'absolute', top: StyleSheet.hairlineWidth, bottom: 0, left: 0, right: 0, alignItems: 'center' },
 });

@@ -87,9 +87,18 @@ function CompleteToggleButton({ todo }: { todo: Todo }) {
 export function DetailScreen() {
   const { todoId } = useLocalSearchParams<{ todoId?: string }>();
   const todo = useAppSelector((state) => (todoId ? selectTodoById(state, todoId) : undefined));
-  if (!todo) return <Stack.Screen options={{ headerShown: false }} />;
+  if (!todo) return <Stack.Screen options={NO_TASK_OPTIONS} />;
   return <TodoDetail todo={todo} />;
 }
+
+// No task to show (deleted, or a stale link): an empty screen, but with its way back, or an installed web app
+// opened at this address would have none.
+const NO_TASK_OPTIONS = {
+  headerShown: true,
+  title: '',
+  headerBackVisible: false,
+  headerLeft: () => <HeaderBackButton fallback="/" testID="detail-header-back" />,
+};
 
 function TodoDetail({ todo }: { todo: Todo }) {
   const { t } = useTranslation();

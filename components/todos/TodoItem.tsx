@@ -69,40 +69,33 @@ export const TodoItem = memo(function TodoItem({ todo: listed, tabTitle, drag, i
   const emoji = todo.emoji ?? '';
   const background = isActive ? DRAGGED_BACKGROUND[isDark ? 'dark' : 'light'] : 'transparent';
 
+  // The checkbox sits beside the row's press area, not inside it: a control within a control is one control to a
+  // screen reader. It is laid over the press area's left edge, so the row looks and takes presses as before.
   return (
-    <Animated.View style={pressStyle}>
+    <Animated.View style={[pressStyle, { backgroundColor: background }]} testID="todo-item">
       <Pressable
         onPress={onPressTaskItem}
         onLongPress={onLongPress}
         delayLongPress={DRAG_DELAY_MS}
         onPressIn={onPressIn}
         onPressOut={onPressOut}
-        style={[styles.row, { backgroundColor: background }]}
+        style={styles.row}
+        // Named by what it shows (emoji, title, notes, tab), so the name a screen reader gives is the one in sight.
         accessibilityRole="button"
-        accessibilityLabel={[emoji, todo.title].filter(Boolean).join(' ') || undefined}
-        testID="todo-item"
+        testID="todo-press-area"
       >
-        <Checkbox.Android
-          status={todo.checked ? 'checked' : 'unchecked'}
-          onPress={onPressCheckbox}
-          color={colors.primary}
-          testID="todo-checkbox"
-          accessibilityLabel={todo.title || t(todo.checked ? 'CoWYUDyUQE' : 'HxmJQfduHg')}
-        />
+        <View style={styles.checkboxSpace} />
         <View style={styles.body}>
           <View style={styles.titleLine}>
             {emoji ? <Text style={styles.emoji}>{emoji}</Text> : null}
             {todo.title ? (
-              <LinkedText
-                style={[styles.title, todo.checked && styles.checked]}
-                testID="todo-title"
-              >
+              <LinkedText style={[styles.title, todo.checked && styles.checked]} insideControl testID="todo-title">
                 {todo.title}
               </LinkedText>
             ) : null}
           </View>
           {todo.notes ? (
-            <LinkedText style={[styles.notes, { color: colors.onSurfaceVariant }]} numberOfLines={2} testID="todo-notes">
+            <LinkedText style={[styles.notes, { color: colors.onSurfaceVariant }]} numberOfLines={2} insideControl testID="todo-notes">
               {todo.notes}
             </LinkedText>
           ) : null}
@@ -115,16 +108,35 @@ export const TodoItem = memo(function TodoItem({ todo: listed, tabTitle, drag, i
           ) : null}
         </View>
       </Pressable>
+      <View style={styles.checkbox}>
+        <Checkbox.Android
+          status={todo.checked ? 'checked' : 'unchecked'}
+          onPress={onPressCheckbox}
+          color={colors.primary}
+          testID="todo-checkbox"
+          // The UI kit states it only in the form phones read; a browser reads the ARIA form.
+          aria-checked={todo.checked}
+          accessibilityLabel={todo.title || t(todo.checked ? 'CoWYUDyUQE' : 'HxmJQfduHg')}
+        />
+      </View>
     </Animated.View>
   );
 });
 
+const CHECKBOX_SIZE = 36;
+const ROW_PADDING = 6;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6, paddingLeft: 6, paddingRight: 16 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: ROW_PADDING, paddingLeft: ROW_PADDING, paddingRight: 16 },
+  checkboxSpace: { width: CHECKBOX_SIZE, height: CHECKBOX_SIZE },
+  checkbox: { position: 'absolute', top: ROW_PADDING, left: ROW_PADDING },
   body: { flex: 1, paddingTop: 8, gap: 4 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 22 },
   emoji: { fontSize: 22 },
-  title: { fontSize: 16, flexShrink: 1 },
+  // A long unbroken word or address wraps inside the row rather than widening the line past the screen: the text
+  // may shrink below its longest word, which then breaks where it alone does not fit (a browser's text already
+  // breaks words that way, but a flex item is never narrower than its longest word unless told).
+  title: { fontSize: 16, flexShrink: 1, minWidth: 0 },
   checked: { textDecorationLine: 'line-through' },
   // The kit's secondary ink rather than faded text: it stays readable on every tab colour.
   notes: { fontSize: 14 },

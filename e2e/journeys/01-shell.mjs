@@ -1,4 +1,34 @@
-import { assert, bgColor, openApp, seedState, tabRecord, tabsState, waitForSaved } from './helpers.mjs';
+import { assert, bgColor, openApp, seedState, tap, tabRecord, tabsState, todoRecord, todosState, waitForSaved } from './helpers.mjs';
+
+// Inner screens of the preferences section, each opened straight at its address (a reload, a link, an installed
+// web app that has no browser back button): the section's first screen must lie under it.
+const INNER_PREFERENCES = [
+  ['/theme', 'Theme'],
+  ['/languages', 'Language'],
+  ['/notifications', 'Notification'],
+  ['/biometrics', 'Biometric authentication'],
+  ['/archive-tabs', 'Archive Tabs'],
+  ['/backup', 'Backup / Restore'],
+];
+
+// Screens of the root stack cover the bar: their back control leads somewhere sensible when nothing is behind.
+const ROOT_SCREENS = [
+  ['feedback', '/feedback', 'feedback-field', 'feedback-back-button', 'preferences-screen'],
+  ['detail-header-back', '/detail?todoId=pears', 'todo-title-field', 'detail-header-back', 'tab-strip'],
+  ['detail-bar-back', '/detail?todoId=pears', 'todo-title-field', 'detail-back-button', 'tab-strip'],
+  ['detail-of-a-gone-task', '/detail?todoId=no-such-task', null, 'detail-header-back', 'tab-strip'],
+];
+
+const HOME = tabRecord('home', 'Groceries', 0);
+const seedPears = (page) => seedState(page, { tabs: tabsState([HOME]), todos: todosState([todoRecord('pears', HOME.id, 0, { title: 'Pears' })]) });
+
+/** The stack header's back control, named after the screen it returns to. */
+const headerBack = (page) => page.getByRole('link', { name: /, back$/ }).last();
+
+async function openedAt(page, path, heading) {
+  await page.goto(path);
+  await page.getByRole('heading', { name: heading, exact: true }).last().waitFor({ timeout: 30000 });
+}
 
 export const journeys = [
   {
@@ -14,11 +44,31 @@ export const journeys = [
     },
   },
   {
+    // To a screen reader the bar is a list of tabs; the add button stands over it, not among them.
+    name: 'bar-holds-only-tabs',
+    async run({ page, shot }) {
+      await openApp(page);
+      const bar = page.getByRole('tablist').filter({ has: page.getByTestId('bar-home') });
+      assert.deepEqual(await bar.getByRole('tab').allTextContents(), ['Home', 'All', 'Search', 'Preferences']);
+      assert.equal(await bar.locator('[role]:not([role="tab"])').count(), 0);
+      const add = page.getByTestId('add-todo-button');
+      const [button, home, search] = await Promise.all([add, page.getByTestId('bar-home'), page.getByTestId('bar-search')].map((l) => l.boundingBox()));
+      // Centred between the second and fourth entries, raised above the bar's top edge.
+      assert.ok(Math.abs(button.x + button.width / 2 - 195) <= 1, `add button centred: ${JSON.stringify(button)}`);
+      assert.ok(button.y < home.y && button.x > home.x + home.width && button.x + button.width < search.x + search.width, 'add button placed');
+      // Nothing of it reaches below the screen, which would let the page itself scroll.
+      assert.equal(await page.evaluate(() => document.scrollingElement.scrollHeight <= innerHeight), true, 'page no taller than the screen');
+      await tap(page, add);
+      await page.getByTestId('add-todo-dialog').waitFor();
+      await shot('add');
+    },
+  },
+  {
     name: 'sections',
     async run({ page, shot }) {
       await openApp(page);
       for (const [entry, title] of [['bar-all', 'All tasks'], ['bar-search', 'Search'], ['bar-preferences', 'Preferences']]) {
-        await page.getByTestId(entry).click();
+        await tap(page, page.getByTestId(entry));
         await page.getByRole('heading', { name: title }).waitFor();
         await shot(entry);
       }
@@ -29,7 +79,7 @@ export const journeys = [
     async run({ page }) {
       await page.goto('/no/such/place');
       await page.getByText("This screen doesn't exist.").waitFor({ timeout: 30000 });
-      await page.getByText('Go to home screen!').click();
+      await tap(page, page.getByText('Go to home screen!'));
       await page.getByTestId('tab-strip').waitFor();
     },
   },
@@ -41,7 +91,7 @@ export const journeys = [
       assert.equal(await bgColor(page.locator('body')), 'rgb(0, 0, 0)');
       const header = page.getByTestId('home-header');
       assert.equal(await bgColor(header), 'rgb(50, 50, 50)');
-      await page.getByTestId('bar-all').click();
+      await tap(page, page.getByTestId('bar-all'));
       await page.getByRole('heading', { name: 'All tasks' }).waitFor();
       assert.equal(await bgColor(page.locator('body')), 'rgb(0, 0, 0)');
     },
@@ -61,10 +111,10 @@ export const journeys = [
     name: 'search-second-press',
     async run({ page }) {
       await openApp(page);
-      await page.getByTestId('bar-search').click();
+      await tap(page, page.getByTestId('bar-search'));
       await page.getByRole('heading', { name: 'Search' }).waitFor();
       await waitForSaved(page, (s) => s.search.shouldSearchFieldFocus === false);
-      await page.getByTestId('bar-search').click();
+      await tap(page, page.getByTestId('bar-search'));
       // The field takes the request and lowers it again.
       await page.getByTestId('search-field').and(page.locator(':focus')).waitFor();
       await waitForSaved(page, (s) => s.search.shouldSearchFieldFocus === false);
@@ -79,6 +129,35 @@ export const journeys = [
       await page.getByRole('tab', { name: 'Einstellungen' }).first().waitFor();
     },
   },
+  ...INNER_PREFERENCES.map(([path, heading]) => ({
+    name: `opened-at-${path.slice(1)}`,
+    async run({ page, shot }) {
+      await openedAt(page, path, heading);
+      await shot('opened');
+      await tap(page, headerBack(page));
+      await page.getByTestId('preferences-screen').waitFor();
+      assert.equal(new URL(page.url()).pathname, '/preferences');
+
+      // The bar's entry leads there too, at the first press.
+      await openedAt(page, path, heading);
+      await tap(page, page.getByTestId('bar-preferences'));
+      await page.getByTestId('preferences-screen').waitFor();
+      assert.equal(new URL(page.url()).pathname, '/preferences');
+      await page.getByRole('heading', { name: heading, exact: true }).waitFor({ state: 'detached' });
+    },
+  })),
+  ...ROOT_SCREENS.map(([name, path, shown, back, landing]) => ({
+    name: `opened-at-${name}`,
+    async run({ page, shot }) {
+      await seedPears(page);
+      await page.goto(path);
+      if (shown) await page.getByTestId(shown).waitFor({ timeout: 30000 });
+      await page.getByTestId(back).waitFor({ timeout: 30000 });
+      await shot('opened');
+      await tap(page, page.getByTestId(back));
+      await page.getByTestId(landing).waitFor();
+    },
+  })),
   {
     name: 'saved-state',
     async run({ page }) {

@@ -5,6 +5,7 @@ import {
   savedState,
   seedState,
   tabRecord,
+  tap,
   tabsState,
   todoRecord,
   todosState,
@@ -82,15 +83,15 @@ export const journeys = [
       await shot('empty');
 
       // Into the current tab, with notes and an emoji.
-      await page.getByTestId('add-todo-button').click();
+      await tap(page, page.getByTestId('add-todo-button'));
       const dialog = page.getByTestId('add-todo-dialog');
       await dialog.waitFor();
       assert.equal(await label(dialog.getByTestId('tab-picker-field')), 'Groceries');
       assert.equal(await page.getByTestId('add-todo-save').isDisabled(), true);
       await page.getByTestId('add-todo-title').fill('Buy milk');
-      await page.getByTestId('add-notes-button').click();
+      await tap(page, page.getByTestId('add-notes-button'));
       await page.getByTestId('add-todo-notes').fill('Two litres, see https://example.com/milk');
-      await page.getByTestId('add-emoji-button').click();
+      await tap(page, page.getByTestId('add-emoji-button'));
       await page.getByPlaceholder('Search').fill('red apple');
       // The emoji's text lets presses through to its cell.
       await page.getByText('🍎', { exact: true }).first().click({ force: true });
@@ -98,7 +99,7 @@ export const journeys = [
       await page.getByPlaceholder('Search').waitFor({ state: 'hidden' });
       await page.waitForTimeout(300);
       await shot('dialog');
-      await page.getByTestId('add-todo-save').click();
+      await tap(page, page.getByTestId('add-todo-save'));
       await dialog.waitFor({ state: 'detached' });
       const row = page$(page).getByTestId('todo-item');
       await row.getByText('Buy milk').waitFor();
@@ -106,12 +107,12 @@ export const journeys = [
       await row.getByText('https://example.com/milk').waitFor();
 
       // Into another tab through the picker; the home screen stays where it was.
-      await page.getByTestId('add-todo-button').click();
-      await page.getByTestId('tab-picker-field').click();
-      await page.getByTestId(`tab-picker-row-${WORK}`).click();
+      await tap(page, page.getByTestId('add-todo-button'));
+      await tap(page, page.getByTestId('tab-picker-field'));
+      await tap(page, page.getByTestId(`tab-picker-row-${WORK}`));
       assert.equal(await label(dialog.getByTestId('tab-picker-field')), 'Work');
       await page.getByTestId('add-todo-title').fill('Send the report');
-      await page.getByTestId('add-todo-save').click();
+      await tap(page, page.getByTestId('add-todo-save'));
       await dialog.waitFor({ state: 'detached' });
 
       const saved = await waitForSaved(page, (s) => s.todos.ids.length === 2);
@@ -127,10 +128,10 @@ export const journeys = [
       await shot('added');
 
       // Cancel keeps nothing and the next opening starts afresh.
-      await page.getByTestId('add-todo-button').click();
+      await tap(page, page.getByTestId('add-todo-button'));
       await page.getByTestId('add-todo-title').fill('Not this one');
-      await page.getByTestId('add-todo-cancel').click();
-      await page.getByTestId('add-todo-button').click();
+      await tap(page, page.getByTestId('add-todo-cancel'));
+      await tap(page, page.getByTestId('add-todo-button'));
       assert.equal(await page.getByTestId('add-todo-title').inputValue(), '');
       await page.getByTestId('dialog-backdrop').click({ position: { x: 10, y: 10 } });
       await dialog.waitFor({ state: 'detached' });
@@ -141,8 +142,8 @@ export const journeys = [
       // The picker's recently used list survived too, and leads the next opening.
       const recent = await page.evaluate(() => JSON.parse(localStorage.getItem('EMOJI_PICKER_RECENT_PICKS')));
       assert.deepEqual(recent.map((entry) => entry.emoji), ['🍎']);
-      await page.getByTestId('add-todo-button').click();
-      await page.getByTestId('add-emoji-button').click();
+      await tap(page, page.getByTestId('add-todo-button'));
+      await tap(page, page.getByTestId('add-emoji-button'));
       await page.getByText('Recently Used').first().waitFor();
       // One apple in the task's row, one in the picker's recently used row.
       await until(() => page.getByText('🍎', { exact: true }).count(), 2, 'the recent pick shown first');
@@ -157,7 +158,7 @@ export const journeys = [
 
       // An address in the notes opens on its own, without opening the task.
       const opened = context.waitForEvent('page');
-      await page$(page).getByText('https://example.com/mum').click();
+      await tap(page, page$(page).getByText('https://example.com/mum'));
       const linkPage = await opened;
       // Offline, the new tab ends on the browser's error page; either way it left for the address.
       await until(() => /example\.com\/mum|chrome-error/.test(linkPage.url()), true, 'the address opens in a new tab');
@@ -167,26 +168,35 @@ export const journeys = [
       const row = page$(page).getByTestId('todo-item').filter({ hasText: 'Water the plants' });
       const title = row.getByTestId('todo-title');
       const decoration = () => title.evaluate((el) => getComputedStyle(el).textDecorationLine);
+      // The checkbox states its state to a screen reader, and follows each tick.
+      const checkbox = row.getByRole('checkbox', { name: 'Water the plants' });
+      const stated = () => checkbox.getAttribute('aria-checked');
       assert.equal(await decoration(), 'none');
-      await row.getByTestId('todo-checkbox').click();
+      assert.equal(await stated(), 'false');
+      await tap(page, checkbox);
       await until(decoration, 'line-through', 'struck through once checked');
+      await until(stated, 'true', 'stated checked once ticked');
       await waitForSaved(page, (s) => s.todos.entities['todo-0'].checked === true);
-      await row.getByTestId('todo-checkbox').click();
+      await tap(page, checkbox);
       await until(decoration, 'none', 'plain again once unchecked');
-      await row.getByTestId('todo-checkbox').click();
+      await until(stated, 'false', 'stated unchecked again');
+      await tap(page, row.getByTestId('todo-checkbox'));
       await waitForSaved(page, (s) => s.todos.entities['todo-0'].checked === true);
 
       // Mark all complete, then incomplete.
-      await page$(page).getByTestId('mark-all-complete-button').click();
+      await tap(page, page$(page).getByTestId('mark-all-complete-button'));
       await waitForSaved(page, (s) => Object.values(s.todos.entities).every((t) => t.checked));
-      await page$(page).getByTestId('mark-all-incomplete-button').click();
+      await tap(page, page$(page).getByTestId('mark-all-incomplete-button'));
       await waitForSaved(page, (s) => Object.values(s.todos.entities).every((t) => !t.checked));
-      await page$(page).getByTestId('todo-item').filter({ hasText: 'Call mum' }).getByTestId('todo-checkbox').click();
+      await tap(page, page$(page).getByTestId('todo-item').filter({ hasText: 'Call mum' }).getByTestId('todo-checkbox'));
       await waitForSaved(page, (s) => s.todos.entities['todo-1'].checked);
 
       await reopen(page);
-      const again = page$(page).getByTestId('todo-item').filter({ hasText: 'Call mum' }).getByTestId('todo-title');
-      assert.equal(await again.evaluate((el) => getComputedStyle(el).textDecorationLine), 'line-through');
+      const again = page$(page).getByTestId('todo-item').filter({ hasText: 'Call mum' });
+      assert.equal(await again.getByTestId('todo-title').evaluate((el) => getComputedStyle(el).textDecorationLine), 'line-through');
+      assert.equal(await again.getByRole('checkbox').getAttribute('aria-checked'), 'true');
+      // The row's press area and its checkbox are two controls side by side, not one inside the other.
+      assert.equal(await page$(page).locator('[role="button"] [role="checkbox"], [role="button"] [role="link"]').count(), 0);
     },
   },
   {
@@ -194,7 +204,7 @@ export const journeys = [
     async run({ page, shot }) {
       await seed(page, [{ title: 'Pears', emoji: '🍐', notes: 'ripe ones' }, { title: 'Bread' }]);
       await openApp(page);
-      await page$(page).getByText('Pears').click();
+      await tap(page, page$(page).getByText('Pears'));
       const field = page.getByTestId('todo-title-field');
       await field.waitFor();
       await page.getByText('Back', { exact: true }).waitFor();
@@ -206,21 +216,21 @@ export const journeys = [
       await field.pressSequentially('Green pears', { delay: 20 });
       await waitForSaved(page, (s) => s.todos.entities['todo-0'].title === 'Green pears');
       await page.getByTestId('todo-notes-field').fill('ripe ones\nfrom the market');
-      await page.getByTestId('emoji-clear-button').click();
+      await tap(page, page.getByTestId('emoji-clear-button'));
       await waitForSaved(page, (s) => s.todos.entities['todo-0'].emoji === '');
       assert.equal(await page.getByTestId('emoji-clear-button').count(), 0);
-      await page.getByTestId('emoji-picker-button').click();
+      await tap(page, page.getByTestId('emoji-picker-button'));
       await page.getByPlaceholder('Search').fill('pear');
       await page.getByText('🍐', { exact: true }).first().click({ force: true });
       await waitForSaved(page, (s) => s.todos.entities['todo-0'].emoji === '🍐');
-      await page.getByTestId('complete-toggle-button').getByText('Mark completed').click();
+      await tap(page, page.getByTestId('complete-toggle-button').getByText('Mark completed'));
       await page.getByTestId('complete-toggle-button').getByText('Mark uncompleted').waitFor();
       await shot('edited');
 
       // Move: the screen stays and names the new tab; the index is kept.
-      await page.getByTestId('move-tab-button').click();
+      await tap(page, page.getByTestId('move-tab-button'));
       await page.getByTestId('move-tab-dialog').getByText('Move task').waitFor();
-      await page.getByTestId(`move-tab-row-${WORK}`).click();
+      await tap(page, page.getByTestId(`move-tab-row-${WORK}`));
       await page.getByTestId('move-tab-dialog').waitFor({ state: 'detached' });
       await until(() => label(page.getByTestId('move-tab-button')), 'Work', 'tab button names the new tab');
       let saved = await waitForSaved(page, (s) => s.todos.entities['todo-0'].tabId === WORK);
@@ -228,9 +238,9 @@ export const journeys = [
       assert.equal(saved.tabs.currentTabId, HOME);
 
       // Duplicate: back to the list, the copy after its source.
-      await page.getByTestId('detail-menu-button').click();
+      await tap(page, page.getByTestId('detail-menu-button'));
       await page.getByText('Duplicate', { exact: true }).waitFor();
-      await page.getByTestId('duplicate-todo-item').click();
+      await tap(page, page.getByTestId('duplicate-todo-item'));
       await page.getByTestId('tab-strip').waitFor();
       saved = await waitForSaved(page, (s) => s.todos.ids.length === 3);
       const work = todosOf(saved, WORK);
@@ -242,11 +252,11 @@ export const journeys = [
       assert.deepEqual(await rowTitles(page), ['Bread']);
 
       // Delete the copy, opened from the Work tab's page.
-      await page.getByTestId('tab-strip').getByText('Work', { exact: true }).click();
+      await tap(page, page.getByTestId('tab-strip').getByText('Work', { exact: true }));
       const copy = page$(page, WORK).getByTestId('todo-item').nth(1);
       await copy.getByText('Green pears').waitFor();
-      await copy.getByTestId('todo-title').click();
-      await page.getByTestId('delete-todo-button').click();
+      await tap(page, copy.getByTestId('todo-title'));
+      await tap(page, page.getByTestId('delete-todo-button'));
       await page.getByTestId('tab-strip').waitFor();
       saved = await waitForSaved(page, (s) => s.todos.ids.length === 2);
       assert.deepEqual(todosOf(saved, WORK).map((t) => t.id), ['todo-0']);
@@ -333,9 +343,9 @@ export const journeys = [
       await openApp(page);
       const button = page$(page).getByTestId('todo-order-button');
       assert.equal(await label(button), 'My order');
-      await button.click();
+      await tap(page, button);
       await page.getByTestId('todo-order-dialog').getByText('Sort by').waitFor();
-      await page.getByTestId('todo-order-alphabetical').click();
+      await tap(page, page.getByTestId('todo-order-alphabetical'));
       await until(() => rowTitles(page), ['apple', 'banana', 'cherry'], 'alphabetical rows');
       assert.equal(await label(button), 'Alphabetical');
       await waitForSaved(page, (s) => s.todos.todoOrder === 'alphabetical');
@@ -348,8 +358,8 @@ export const journeys = [
       assert.deepEqual(todosOf(await savedState(page), HOME).map((t) => t.index), [0, 1, 2]);
       await reopen(page);
       await until(() => rowTitles(page), ['apple', 'banana', 'cherry'], 'alphabetical after reload');
-      await page$(page).getByTestId('todo-order-button').click();
-      await page.getByTestId('todo-order-my-order').click();
+      await tap(page, page$(page).getByTestId('todo-order-button'));
+      await tap(page, page.getByTestId('todo-order-my-order'));
       await until(() => rowTitles(page), ['banana', 'cherry', 'apple'], 'hand-made order restored');
       await waitForSaved(page, (s) => s.todos.todoOrder === 'my-order');
       await reopen(page);
@@ -364,9 +374,9 @@ export const journeys = [
       await until(() => rowTitles(page), ['a', 'b', 'c'], 'an unknown order sorts by title');
       const button = page$(page).getByTestId('todo-order-button');
       assert.equal(await label(button), '');
-      await button.click();
-      assert.equal(await page.getByTestId('todo-order-dialog').locator('[aria-selected="true"]').count(), 0);
-      await page.getByTestId('todo-order-my-order').click();
+      await tap(page, button);
+      assert.equal(await page.getByTestId('todo-order-dialog').locator('[aria-checked="true"]').count(), 0);
+      await tap(page, page.getByTestId('todo-order-my-order'));
       await until(() => rowTitles(page), ['b', 'c', 'a'], 'my order chosen');
     },
   },
@@ -375,7 +385,7 @@ export const journeys = [
     async run({ page, shot }) {
       await seed(page, [], { notes: 'Old notes' });
       await openApp(page);
-      await page$(page).getByTestId('tab-notes-button').click();
+      await tap(page, page$(page).getByTestId('tab-notes-button'));
       const sheet = page.getByTestId('tab-notes-sheet');
       await sheet.getByText('Groceries Notes').waitFor();
       await sheetRisen(page);
@@ -383,19 +393,19 @@ export const journeys = [
       assert.equal(await field.inputValue(), 'Old notes');
       await field.fill('Milk on Mondays');
       await shot('open');
-      await page.getByTestId('sheet-close-button').click();
+      await tap(page, page.getByTestId('sheet-close-button'));
       await sheet.getByText('Groceries Notes').waitFor({ state: 'hidden' });
       await page.waitForTimeout(700);
       assert.equal((await savedState(page)).tabs.entities[HOME].notes, 'Old notes');
 
-      await page$(page).getByTestId('tab-notes-button').click();
+      await tap(page, page$(page).getByTestId('tab-notes-button'));
       await sheet.getByText('Groceries Notes').waitFor();
       assert.equal(await page.getByTestId('tab-notes-field').inputValue(), 'Milk on Mondays');
-      await page.getByTestId('tab-notes-save-button').click();
+      await tap(page, page.getByTestId('tab-notes-save-button'));
       await waitForSaved(page, (s) => s.tabs.entities[HOME].notes === 'Milk on Mondays');
 
       await reopen(page);
-      await page$(page).getByTestId('tab-notes-button').click();
+      await tap(page, page$(page).getByTestId('tab-notes-button'));
       await page.getByTestId('tab-notes-sheet').getByText('Groceries Notes').waitFor();
       await sheetRisen(page);
       assert.equal(await page.getByTestId('tab-notes-field').inputValue(), 'Milk on Mondays');
@@ -422,6 +432,51 @@ export const journeys = [
       assert.ok((await notes.boundingBox()).height <= lineHeight * 2 + 2, 'notes cut to two lines');
       await page.waitForTimeout(500);
       await shot('tab');
+    },
+  })),
+  ...[360, 390].map((width) => ({
+    name: `long-words-wrap-${width}`,
+    async run({ page, shot }) {
+      const word = 'Supercalifragilistic'.repeat(6);
+      const url = `https://example.com/${'very-long-path-'.repeat(8)}end`;
+      await page.setViewportSize({ width, height: 800 });
+      await seed(page, [{ title: word }, { title: `Read ${url}`, emoji: '📚' }, { title: 'Short one' }]);
+      await openApp(page);
+      const rows = page$(page).getByTestId('todo-item');
+      await rows.nth(2).waitFor();
+
+      /** Every task title on screen stays inside its row and the screen, over more than one line where long. */
+      const titlesInside = async (scope, what) => {
+        const boxes = await scope.locator('[data-testid="todo-item"]').evaluateAll((items) =>
+          items.map((item) => {
+            const title = item.querySelector('[data-testid="todo-title"]').getBoundingClientRect();
+            const row = item.getBoundingClientRect();
+            return { text: item.textContent.slice(0, 30), right: title.right, rowRight: row.right, height: title.height };
+          }),
+        );
+        assert.equal(boxes.length, 3, what);
+        for (const box of boxes) {
+          assert.ok(box.right <= box.rowRight + 0.5 && box.right <= width + 0.5, `${what}: ${box.text} ends at ${box.right} of ${width}`);
+        }
+        assert.ok(boxes[0].height > 30 && boxes[1].height > 30, `${what}: the long titles wrap`);
+      };
+      await titlesInside(page$(page), 'home');
+      await shot('home');
+
+      await tap(page, page.getByTestId('bar-all'));
+      await titlesInside(page.getByTestId('all-todos'), 'all tasks');
+      await tap(page, page.getByTestId('bar-search'));
+      await page.getByTestId('search-results').getByTestId('todo-item').nth(2).waitFor();
+      await titlesInside(page.getByTestId('search-results'), 'search');
+      await shot('search');
+
+      // The detail screen's title field wraps the word too, with nothing to scroll sideways.
+      await tap(page, page.getByTestId('search-results').getByTestId('todo-press-area').first());
+      const field = page.getByTestId('todo-title-field');
+      await field.waitFor();
+      const fit = await field.evaluate((el) => ({ right: el.getBoundingClientRect().right, scroll: el.scrollWidth, client: el.clientWidth }));
+      assert.ok(fit.right <= width + 0.5 && fit.scroll <= fit.client, `detail title field: ${JSON.stringify(fit)}`);
+      await shot('detail');
     },
   })),
   {
@@ -455,7 +510,7 @@ export const journeys = [
       const opened = Date.now() - started;
       const drawn = await page$(page).getByTestId('todo-item').count();
       assert.ok(drawn < 200, `only rows near the view are drawn (${drawn})`);
-      await page$(page).getByTestId('todo-checkbox').nth(1).click();
+      await tap(page, page$(page).getByTestId('todo-checkbox').nth(1));
       const saved = await waitForSaved(page, (s) => s.todos.entities['todo-1'].checked === true);
       assert.equal(Object.keys(saved.todos.entities).length, count);
       const last = page$(page).getByText(`Task number ${count}`, { exact: true });

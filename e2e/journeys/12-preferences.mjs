@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import { assert, bgColor, openApp, until, waitForSaved } from './helpers.mjs';
+import { assert, bgColor, openApp, tap, until, waitForSaved } from './helpers.mjs';
 import { rowNames, seedThreeTabs, watchConsole } from './threeTabs.mjs';
 
 const REMINDER = { id: 'r1', isEnabled: true, time: '07:30', message: 'Stretch', repeatDays: [1, 3] };
@@ -21,10 +21,10 @@ const text = async (locator) => (await locator.textContent()).replace(/[\u{E000}
 const row = (page, title) => page.getByTestId('preferences-screen').getByRole('button', { name: title, exact: false });
 
 /** The stack header's back arrow. */
-const headerBack = (page) => page.getByRole('link', { name: /, back$/ }).last().click();
+const headerBack = (page) => tap(page, page.getByRole('link', { name: /, back$/ }).last());
 
 async function openPreferences(page) {
-  await page.getByTestId('bar-preferences').click();
+  await tap(page, page.getByTestId('bar-preferences'));
   await page.getByTestId('preferences-screen').waitFor();
 }
 
@@ -50,27 +50,27 @@ async function screens({ page, context, shot }, scheme) {
   // The switch shows vibration on; turning it off stores "no haptics".
   const haptics = page.getByTestId('haptics-switch').getByRole('switch', { name: 'Vibrate on check' });
   assert.equal(await haptics.isChecked(), true);
-  await haptics.click();
+  await tap(page, haptics);
   await waitForSaved(page, (s) => s.preferences.isNoHaptics === true);
   assert.equal(await haptics.isChecked(), false);
 
-  await row(page, 'Theme').click();
+  await tap(page, row(page, 'Theme'));
   await page.getByTestId('theme-list').waitFor();
   await shot(`theme-${scheme}`);
   await headerBack(page);
   await screen.waitFor();
-  await row(page, 'Language').click();
+  await tap(page, row(page, 'Language'));
   await page.getByTestId('language-list').waitFor();
   await shot(`languages-${scheme}`);
   await headerBack(page);
-  await row(page, 'Archive Tabs').click();
+  await tap(page, row(page, 'Archive Tabs'));
   await page.getByTestId('archive-tabs-list').waitFor();
   await shot(`archive-tabs-${scheme}`);
   await headerBack(page);
-  await row(page, 'Send feedback').click();
+  await tap(page, row(page, 'Send feedback'));
   await page.getByTestId('feedback-field').waitFor();
   await shot(`feedback-${scheme}`);
-  await page.getByTestId('feedback-back-button').click();
+  await tap(page, page.getByTestId('feedback-back-button'));
   await screen.waitFor();
   // The rows of other sections open their own screens.
   for (const [title, heading] of [
@@ -78,7 +78,7 @@ async function screens({ page, context, shot }, scheme) {
     ['Biometric authentication', 'Biometric authentication'],
     ['Backup / Restore', 'Backup / Restore'],
   ]) {
-    await row(page, title).click();
+    await tap(page, row(page, title));
     await page.getByRole('heading', { name: heading }).last().waitFor();
     await headerBack(page);
     await screen.waitFor();
@@ -91,21 +91,25 @@ async function themeChoice({ page, context, shot }) {
   await seedThreeTabs(context, { preferences: preferences() });
   await openApp(page);
   await openPreferences(page);
-  await row(page, 'Theme').click();
+  await tap(page, row(page, 'Theme'));
   const list = page.getByTestId('theme-list');
   await list.waitFor();
-  const checked = () => list.evaluate((root) => [...root.querySelectorAll('[aria-selected="true"]')].map((el) => el.dataset.testid));
+  // One group of radio buttons, the chosen one stating it.
+  const checked = () => list.evaluate((root) => [...root.querySelectorAll('[role="radio"][aria-checked="true"]')].map((el) => el.dataset.testid));
+  assert.equal(await list.getAttribute('role'), 'radiogroup');
+  assert.equal(await list.locator('[role="radio"][aria-checked="false"]').count(), 2);
+  assert.equal(await list.locator('[aria-selected]').count(), 0);
   assert.deepEqual(await checked(), ['theme-system']);
   const card = page.getByTestId('theme-dark');
   assert.equal(await bgColor(card), 'rgb(255, 255, 255)');
 
-  await card.click();
+  await tap(page, card);
   await until(() => bgColor(card), 'rgb(34, 34, 34)', 'the screen itself turns dark');
   assert.deepEqual(await checked(), ['theme-dark']);
   await waitForSaved(page, (s) => s.preferences.theme === 'dark');
   await shot('dark');
 
-  await page.getByTestId('theme-system').click();
+  await tap(page, page.getByTestId('theme-system'));
   await until(() => bgColor(card), 'rgb(255, 255, 255)', 'back to the light device');
   assert.deepEqual(await checked(), ['theme-system']);
   await waitForSaved(page, (s) => s.preferences.theme === 'system');
@@ -120,9 +124,13 @@ async function languageChoice({ page, context, shot }) {
   await seedThreeTabs(context, { preferences: preferences() });
   await openApp(page);
   await openPreferences(page);
-  await row(page, 'Language').click();
+  await tap(page, row(page, 'Language'));
   await page.getByTestId('language-list').waitFor();
-  await page.getByTestId('language-de').click();
+  assert.deepEqual(
+    await page.getByTestId('language-list').locator('[role="radio"][aria-checked="true"]').evaluateAll((rows) => rows.map((el) => el.dataset.testid)),
+    ['language-en'],
+  );
+  await tap(page, page.getByTestId('language-de'));
   // Back on the preferences, in German at once: header, rows and bar.
   await page.getByRole('heading', { name: 'Einstellungen' }).waitFor();
   await page.getByTestId('preferences-screen').waitFor();
@@ -131,14 +139,14 @@ async function languageChoice({ page, context, shot }) {
   await page.getByTestId('preferences-screen').getByText('Daten zurücksetzen').waitFor();
   await waitForSaved(page, (s) => s.preferences.locale === 'de');
   await shot('german');
-  await row(page, 'Design').click();
+  await tap(page, row(page, 'Design'));
   await page.getByTestId('theme-dark').getByText('Dunkel').waitFor();
   // The language rows keep their own names.
   await page.goBack();
-  await row(page, 'Sprache').click();
+  await tap(page, row(page, 'Sprache'));
   await page.getByTestId('language-ja').getByText('日本語').waitFor();
   // The chosen language again still goes back.
-  await page.getByTestId('language-de').click();
+  await tap(page, page.getByTestId('language-de'));
   await page.getByTestId('preferences-screen').waitFor();
   ok();
 }
@@ -148,35 +156,36 @@ async function archiveTabs({ page, context, shot }) {
   await seedThreeTabs(context, { archived: [] });
   await openApp(page);
   const strip = page.getByTestId('tab-strip');
-  await page.getByTestId('bar-all').click();
+  await tap(page, page.getByTestId('bar-all'));
   const all = page.getByTestId('all-todos');
   const everyTask = ['Milk and bread', 'Apples', 'Send the report', 'Call the bank', 'Bread with milk, long ago'];
   await until(() => rowNames(all), everyTask, 'every task');
 
   await openPreferences(page);
-  await row(page, 'Archive Tabs').click();
+  await tap(page, row(page, 'Archive Tabs'));
   const current = page.getByTestId('archive-row-groceries');
   await current.waitFor();
   await current.getByText('Cannot archive current tab').waitFor();
   assert.equal(await current.getAttribute('aria-disabled'), 'true');
-  await current.click({ force: true });
-  await page.getByTestId('archive-row-work').click();
-  await until(() => page.getByTestId('archive-row-work').getAttribute('aria-selected'), 'true', 'Work checked');
-  assert.equal(await current.getAttribute('aria-selected'), 'false');
+  await tap(page, current);
+  await tap(page, page.getByTestId('archive-row-work'));
+  await until(() => page.getByTestId('archive-row-work').getAttribute('aria-checked'), 'true', 'Work checked');
+  assert.equal(await current.getAttribute('aria-checked'), 'false');
+  assert.equal(await current.getAttribute('role'), 'checkbox');
   await waitForSaved(page, (s) => JSON.stringify(s.tabs.archiveTabIds) === '["work"]');
   await shot('archived');
 
-  await page.getByTestId('bar-all').click();
+  await tap(page, page.getByTestId('bar-all'));
   await until(() => rowNames(all), ['Milk and bread', 'Apples', 'Bread with milk, long ago'], 'Work left out');
-  await page.getByTestId('bar-home').click();
+  await tap(page, page.getByTestId('bar-home'));
   await until(() => strip.locator('[data-testid^="tab-title-"]').allTextContents(), ['Groceries', 'Old'], 'Work gone from the strip');
 
-  await page.getByTestId('bar-preferences').click();
-  await page.getByTestId('archive-row-work').click();
-  await until(() => page.getByTestId('archive-row-work').getAttribute('aria-selected'), 'false', 'Work back');
-  await page.getByTestId('bar-all').click();
+  await tap(page, page.getByTestId('bar-preferences'));
+  await tap(page, page.getByTestId('archive-row-work'));
+  await until(() => page.getByTestId('archive-row-work').getAttribute('aria-checked'), 'false', 'Work back');
+  await tap(page, page.getByTestId('bar-all'));
   await until(() => rowNames(all), everyTask, 'Work in its old place');
-  await page.getByTestId('bar-home').click();
+  await tap(page, page.getByTestId('bar-home'));
   await until(() => strip.locator('[data-testid^="tab-title-"]').allTextContents(), ['Groceries', 'Work', 'Old'], 'Work back in its place');
   ok();
 }
@@ -186,7 +195,7 @@ async function exportAll({ page, context }) {
   await seedThreeTabs(context);
   await openApp(page);
   await openPreferences(page);
-  const [download] = await Promise.all([page.waitForEvent('download'), row(page, 'Export all tabs to CSV').click()]);
+  const [download] = await Promise.all([page.waitForEvent('download'), tap(page, row(page, 'Export all tabs to CSV'))]);
   assert.match(download.suggestedFilename(), /^all_tabs_\d{13}\.csv$/);
   const csv = (await readFile(await download.path())).toString('utf8');
   // The archived tab and its task are in the file too.
@@ -210,17 +219,17 @@ async function initialize({ page, context, shot }) {
   await seedThreeTabs(context, { preferences: preferences({ locale: 'de', theme: 'dark' }) });
   await openApp(page);
   await openPreferences(page);
-  await row(page, 'Daten zurücksetzen').click();
+  await tap(page, row(page, 'Daten zurücksetzen'));
   const dialog = page.getByTestId('alert-dialog');
   await dialog.getByText('Möchtest du die Daten zurücksetzen?').waitFor();
   await shot('confirm');
   // Cancel first: nothing happens.
-  await dialog.getByRole('button', { name: 'Abbrechen' }).click();
+  await tap(page, dialog.getByRole('button', { name: 'Abbrechen' }));
   await dialog.waitFor({ state: 'detached' });
   assert.equal((await waitForSaved(page, (s) => s.todos?.ids?.length === 5)).todos.ids.length, 5);
 
-  await row(page, 'Daten zurücksetzen').click();
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  await tap(page, row(page, 'Daten zurücksetzen'));
+  await tap(page, dialog.getByRole('button', { name: 'OK' }));
   const saved = await waitForSaved(page, (s) => s.tabs?.ids?.length === 1 && s.todos?.ids?.length === 0);
   const [tabId] = saved.tabs.ids;
   assert.equal(saved.tabs.entities[tabId].title, 'Neue Liste');
@@ -232,7 +241,7 @@ async function initialize({ page, context, shot }) {
   );
   // Nobody is signed in: the preferences stay.
   await page.getByTestId('preferences-screen').waitFor();
-  await page.getByTestId('bar-home').click();
+  await tap(page, page.getByTestId('bar-home'));
   await until(() => page.getByTestId('tab-strip').locator('[data-testid^="tab-title-"]').allTextContents(), ['Neue Liste'], 'one new tab');
   await page.reload();
   await until(() => page.getByTestId('tab-strip').locator('[data-testid^="tab-title-"]').allTextContents(), ['Neue Liste'], 'still after a restart');

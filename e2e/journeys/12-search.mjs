@@ -1,4 +1,4 @@
-import { assert, openApp, until, waitForSaved } from './helpers.mjs';
+import { assert, openApp, tap, until, waitForSaved } from './helpers.mjs';
 import { rowChips, rowNames, seedThreeTabs } from './threeTabs.mjs';
 
 const focusedTestId = (page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
@@ -6,7 +6,7 @@ const focusedTestId = (page) => page.evaluate(() => document.activeElement?.getA
 async function searchAcrossTabs({ page, context, shot }) {
   await seedThreeTabs(context);
   await openApp(page);
-  await page.getByTestId('bar-search').click();
+  await tap(page, page.getByTestId('bar-search'));
   const results = page.getByTestId('search-results');
   await results.getByTestId('todo-item').first().waitFor();
   // Blank text: every task of the displayed tabs, each naming its tab; the archived tab's task is not there.
@@ -17,7 +17,7 @@ async function searchAcrossTabs({ page, context, shot }) {
   assert.notEqual(await focusedTestId(page), 'search-field');
   await shot('all');
 
-  await page.getByTestId('search-field').click();
+  await tap(page, page.getByTestId('search-field'));
   await page.keyboard.type('milk bread', { delay: 30 });
   await waitForSaved(page, (s) => s.search?.searchText === 'milk bread');
   // One match by its title, one by its notes; the archived tab's match is left out.
@@ -28,12 +28,12 @@ async function searchAcrossTabs({ page, context, shot }) {
   // Checking a result strikes it through where it stands.
   const row = results.getByTestId('todo-item').filter({ hasText: 'Send the report' });
   const decoration = () => row.getByTestId('todo-title').evaluate((el) => getComputedStyle(el).textDecorationLine);
-  await row.getByTestId('todo-checkbox').click();
+  await tap(page, row.getByTestId('todo-checkbox'));
   await until(decoration, 'line-through', 'the result struck through');
   assert.deepEqual(await rowNames(results), ['Milk and bread', 'Send the report']);
   await waitForSaved(page, (s) => s.todos.entities['w-report'].checked === true);
 
-  await page.getByTestId('search-field').click();
+  await tap(page, page.getByTestId('search-field'));
   await page.keyboard.press('End');
   await page.keyboard.type(' cheese', { delay: 30 });
   await results.getByText('No tasks yet').waitFor();
@@ -45,7 +45,7 @@ async function searchAcrossTabs({ page, context, shot }) {
   await page.getByTestId('search-field').waitFor({ timeout: 30000 });
   assert.equal(await page.getByTestId('search-field').inputValue(), 'milk bread cheese');
 
-  await page.getByTestId('search-clear-button').click();
+  await tap(page, page.getByTestId('search-clear-button'));
   await until(() => rowNames(results), ['Milk and bread', 'Send the report', 'Apples', 'Call the bank'], 'every task again');
   assert.equal(await page.getByTestId('search-clear-button').count(), 0);
   await waitForSaved(page, (s) => s.search?.searchText === '');
@@ -55,19 +55,19 @@ async function secondPressFocuses({ page, context }) {
   await seedThreeTabs(context);
   await openApp(page);
   // From another section the entry only switches sections.
-  await page.getByTestId('bar-search').click();
+  await tap(page, page.getByTestId('bar-search'));
   await page.getByTestId('search-field').waitFor();
   await page.waitForTimeout(300);
   assert.notEqual(await focusedTestId(page), 'search-field');
 
-  await page.getByTestId('bar-search').click();
+  await tap(page, page.getByTestId('bar-search'));
   await until(() => focusedTestId(page), 'search-field', 'the field focused by the second press');
   await waitForSaved(page, (s) => s.search?.shouldSearchFieldFocus === false);
   await page.keyboard.type('bank', { delay: 30 });
   await until(() => rowNames(page.getByTestId('search-results')), ['Call the bank'], 'typed into the focused field');
 
   // Once: leaving the field keeps it left.
-  await page.getByRole('heading', { name: 'Search' }).click();
+  await tap(page, page.getByRole('heading', { name: 'Search' }));
   await until(() => focusedTestId(page).then((id) => id === 'search-field'), false, 'the field left');
   await page.waitForTimeout(500);
   assert.notEqual(await focusedTestId(page), 'search-field');

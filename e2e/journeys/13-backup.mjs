@@ -87,7 +87,8 @@ async function signIn(page, url) {
   await page.goto(`${url}/backup`);
   await page.getByTestId('backup-signed-out').waitFor({ timeout: 30000 });
   await tap(page, page.getByTestId('backup-sign-in'));
-  await page.getByText('Logging in with tester@dovenote.test').waitFor({ timeout: 15000 });
+  // The preferences screen under this one names the account too.
+  await page.getByTestId('backup-signed-in').getByText('Logging in with tester@dovenote.test').waitFor({ timeout: 15000 });
 }
 
 const pad = (n) => String(n).padStart(2, '0');

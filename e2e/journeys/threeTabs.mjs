@@ -33,12 +33,12 @@ export async function seedThreeTabs(context, { archived = ['old'], tabOrder = 'c
   return { tabs, todos };
 }
 
-/** The accessible names of the task rows of a list, top to bottom. */
+/** The titles of the task rows of a list, top to bottom. */
 export const rowNames = (list) =>
   list.evaluate((root) =>
     [...root.querySelectorAll('[data-testid="todo-item"]')]
       .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
-      .map((row) => row.getAttribute('aria-label')),
+      .map((row) => row.querySelector('[data-testid="todo-title"]')?.textContent ?? ''),
   );
 
 /** The tab chips of a list's rows, top to bottom ("" for a row without one). */

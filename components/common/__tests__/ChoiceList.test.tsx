@@ -9,15 +9,17 @@ const choices = [
   { value: 'b', label: 'Bananas', testID: 'row-b' },
 ] as const;
 
-const renderList = (selected: string | undefined, onChoose = jest.fn()) => {
+const renderList = (selected: string | undefined, onChoose = jest.fn(), isSelected?: (value: string) => boolean) => {
   render(
     <PaperProvider theme={LIGHT_THEME}>
-      <ChoiceList heading="Fruit" choices={choices} selected={selected} onChoose={onChoose} />
+      <ChoiceList heading="Fruit" choices={choices} selected={selected} onChoose={onChoose} isSelected={isSelected} grouped={!!isSelected} />
     </PaperProvider>,
   );
   return onChoose;
 };
-const chosenRows = () => choices.filter((c) => screen.getByTestId(c.testID).props.accessibilityState?.selected).map((c) => c.value);
+/** The rows a screen reader hears as checked. */
+const chosenRows = (role: 'radio' | 'checkbox' = 'radio') =>
+  screen.queryAllByRole(role, { checked: true }).map((row) => choices.find((c) => c.testID === row.props.testID)?.value);
 
 describe('ChoiceList', () => {
   it.each([
@@ -27,7 +29,16 @@ describe('ChoiceList', () => {
   ])('with %s chosen, the rows marked are %j', (selected, marked) => {
     renderList(selected);
     expect(screen.getByText('Fruit')).toBeTruthy();
+    expect(screen.getByLabelText('Fruit').props.accessibilityRole).toBe('radiogroup');
     expect(chosenRows()).toEqual(marked);
+    expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(2 - marked.length);
+  });
+
+  it('with several values checkable, each row is a checkbox stating its own state', () => {
+    renderList(undefined, jest.fn(), (value) => value === 'a');
+    expect(screen.getByLabelText('Fruit').props.accessibilityRole).toBeUndefined();
+    expect(chosenRows('checkbox')).toEqual(['a']);
+    expect(screen.getAllByRole('checkbox', { checked: false }).map((row) => row.props.testID)).toEqual(['row-b']);
   });
 
   it('pressing a row hands over its value, the chosen row too', () => {

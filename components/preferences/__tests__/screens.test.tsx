@@ -155,7 +155,8 @@ describe('preferences screen', () => {
 });
 
 describe('choice screens', () => {
-  const checked = () => screen.queryAllByRole('button', { selected: true }).map((node) => node.props.testID);
+  const checked = (role: 'radio' | 'checkbox' = 'radio') =>
+    screen.queryAllByRole(role, { checked: true }).map((node) => node.props.testID);
 
   it('the theme screen marks the choice and applies a tap at once, staying open', async () => {
     const app = await show(<ThemeScreen />);
@@ -193,7 +194,7 @@ describe('choice screens', () => {
     expect(app.store.getState().tabs.archiveTabIds).toEqual([]);
     fireEvent.press(screen.getByText('Work'));
     expect(app.store.getState().tabs.archiveTabIds).toEqual(['work']);
-    expect(checked()).toEqual(['archive-row-work']);
+    expect(checked('checkbox')).toEqual(['archive-row-work']);
     fireEvent.press(screen.getByText('Work'));
     expect(app.store.getState().tabs.archiveTabIds).toEqual([]);
     act(() => {

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { addArchiveTabIds, updateShouldSearchFieldFocus } from '../../../store';
 import { tab, todo } from '../../../store/__tests__/helpers';
@@ -27,7 +28,9 @@ async function show(ui: React.ReactElement) {
   return app;
 }
 
-const titles = () => screen.queryAllByTestId('todo-item').map((node) => node.props.accessibilityLabel);
+type Node = ReactTestInstance | string;
+const textOf = (node: Node): string => (typeof node === 'string' ? node : node.children.map(textOf).join(''));
+const titles = () => screen.queryAllByTestId('todo-press-area').map((row) => textOf(within(row).getByTestId('todo-title')));
 
 describe('search screen', () => {
   beforeEach(() => focus.mockClear());

@@ -18,7 +18,7 @@ async function showButton(todoOrder: string) {
 }
 
 const checked = () =>
-  ['my-order', 'alphabetical'].filter((order) => screen.getByTestId(`todo-order-${order}`).props.accessibilityState?.selected);
+  ['my-order', 'alphabetical'].filter((order) => screen.getByTestId(`todo-order-${order}`).props.accessibilityState?.checked);
 
 it.each([
   ['my-order', 'My order', ['my-order']],

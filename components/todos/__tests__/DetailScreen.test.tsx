@@ -78,3 +78,13 @@ it('shows nothing for an id that no task has', async () => {
   expect(screen.queryByTestId('todo-title-field')).toBeNull();
   expect(screen.queryByTestId('delete-todo-button')).toBeNull();
 });
+
+it('opened at the address of a task that is gone, still leads home', async () => {
+  const { store } = await storeWith([tab({ title: 'Groceries' })]);
+  const view = renderRouter(routes(store), { initialUrl: '/detail?todoId=no-such-task' });
+  await act(async () => {});
+  expect(screen.queryByTestId('todo-title-field')).toBeNull();
+  fireEvent.press(screen.getByTestId('detail-header-back'));
+  await act(async () => {});
+  expect(view.getPathname()).toBe('/');
+});

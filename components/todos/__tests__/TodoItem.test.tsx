@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { haptics } from '../../../platform/haptics';
 import { storeReview } from '../../../platform/storeReview';
@@ -61,4 +61,18 @@ it('strikes the title through while the task is checked', async () => {
   expect(screen.getByTestId('todo-title')).not.toHaveStyle({ textDecorationLine: 'line-through' });
   fireEvent.press(screen.getByTestId('todo-checkbox'));
   expect(screen.getByTestId('todo-title')).toHaveStyle({ textDecorationLine: 'line-through' });
+});
+
+it('states whether the task is done, following each tick', async () => {
+  await showRow(false);
+  expect(screen.getByRole('checkbox', { name: 'Water the plants', checked: false })).toBeTruthy();
+  fireEvent.press(screen.getByTestId('todo-checkbox'));
+  expect(screen.getByRole('checkbox', { name: 'Water the plants', checked: true })).toBeTruthy();
+});
+
+it('keeps the checkbox beside the press area that opens the task, not inside it', async () => {
+  await showRow(false);
+  const pressArea = screen.getByRole('button', { name: 'Water the plants' });
+  expect(within(pressArea).queryByRole('checkbox')).toBeNull();
+  expect(within(screen.getByTestId('todo-item')).getByRole('checkbox')).toBeTruthy();
 });

@@ -1,1 +1,1 @@
-export { PreferencesLayout as default } from '../../../components/shell/SectionLayouts';
+export { PreferencesLayout as default, preferencesSettings as unstable_settings } from '../../../components/shell/SectionLayouts';
