@@ -107,7 +107,7 @@ export function FeedbackScreen() {
           multiline
           textAlignVertical="top"
           placeholder={t('xFTtSotdmw')}
-          placeholderTextColor={colors.onSurfaceVariant}
+          placeholderTextColor={colors.outline}
           style={[styles.field, { color: colors.onSurface }]}
           accessibilityLabel={t('nBtZk0SdYb')}
           testID="feedback-field"

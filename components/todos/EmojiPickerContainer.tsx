@@ -66,7 +66,7 @@ export function EmojiPickerContainer({ open, onClose, onEmojiSelected }: EmojiPi
       search: {
         background: colors.background,
         text: colors.onSurface,
-        placeholder: colors.onSurfaceVariant,
+        placeholder: colors.outline,
         icon: colors.onSurface,
       },
     }),

@@ -238,17 +238,10 @@ function report(findings) {
   throw new Error(`accessibility violations (critical or serious):\n${lines.join('\n')}`);
 }
 
-// Mended in branches not yet merged; the sheets' slider role is not yet mended anywhere.
-const OPEN =
-  'task checkboxes without aria-checked, row press areas nesting the checkbox and naming only the title, strip tabs ' +
-  'outside their tablist, aria-selected on buttons (tab selection sheet, language, theme and archive lists), the ' +
-  '"Select tab" field\'s name, bottom sheets drawn as a slider without a value';
-
 export const journeys = ['light', 'dark'].flatMap((scheme) => [
   {
     name: `every-screen-${scheme}`,
     colorScheme: scheme,
-    knownFailure: OPEN,
     async run({ page, shot }) {
       await seed(page);
       report(await auditEveryScreen(page, shot));
