@@ -2,6 +2,8 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The app's files live in memory, on a "disk" that outlasts each store made over it.
+jest.mock('./platform/fileStore', () => ({ documentFiles: require('./platform/__tests__/helpers').memoryFiles() }));
 jest.mock('./platform/crypto', () => ({
   crypto: { randomUUID: () => require('node:crypto').randomUUID() },
 }));

@@ -1,6 +1,7 @@
 /* The saved tree of heavy users: its size, and the time to write and read it, beside JSON.stringify
    of the todos slice, measured side by side in one run (npm run bench). */
-import { createChunkedKeyValueStore, ROW_LIMIT_BYTES, type KeyValueStore, type RowStore } from '../platform/keyValueStore';
+import type { FileStore } from '../platform/fileStore';
+import { createPhoneKeyValueStore, ROW_LIMIT_BYTES, type KeyValueStore, type RowStore } from '../platform/keyValueStore';
 import { createAppStore, restoreState, updateTodo } from '../store';
 import { largeTree } from './largeTree';
 
@@ -15,6 +16,21 @@ function memoryRows() {
     getAllKeys: async () => [...rows.keys()],
   };
   return { rows, store };
+}
+
+function memoryFiles() {
+  const files = new Map<string, string>();
+  const store: FileStore = {
+    read: async (name) => files.get(name) ?? null,
+    exists: async (name) => files.has(name),
+    write: async (name, text) => void files.set(name, text),
+    rename: async (from, to) => {
+      files.set(to, files.get(from)!);
+      files.delete(from);
+    },
+    remove: async (name) => void files.delete(name),
+  };
+  return { files, store };
 }
 
 const median = (samples: number[]) => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)];
@@ -96,13 +112,14 @@ async function main() {
       };
       return { kv, readText: () => memory.get('persist:root'), rows: () => 1 };
     }],
-    ['phone rows (continuation rows of at most 1 MiB over an in-memory row store)', () => {
+    ['phone (a tree over 1 MiB in one file, over in-memory rows and files)', () => {
       const { rows, store } = memoryRows();
-      const kv = createChunkedKeyValueStore(store, ROW_LIMIT_BYTES);
+      const { files, store: fileStore } = memoryFiles();
+      const kv = createPhoneKeyValueStore(store, fileStore, ROW_LIMIT_BYTES);
       return {
         kv,
-        readText: () => [...rows.entries()].filter(([k]) => k !== 'persist:root').map(([, v]) => v).join(''),
-        rows: () => rows.size,
+        readText: () => files.get('persist_003aroot') ?? rows.get('persist:root'),
+        rows: () => rows.size + files.size,
       };
     }],
   ] as const) {

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { documentFiles, type FileStore } from './fileStore';
+
 /**
  * The device's asynchronous persistent map of texts (AsyncStorage on phones; IndexedDB and
  * localStorage on web). Calls take effect in the order they are made.
@@ -30,12 +32,28 @@ export interface RowStore {
 }
 
 /**
- * Android reads a row through a 2 MB cursor window and cannot read a larger one back, so
- * a value over this many bytes of UTF-8 is kept in continuation rows of at most this size.
+ * A value over this many bytes of UTF-8 is kept in a file, not a row: Android reads a row
+ * through a 2 MB cursor window, and its AsyncStorage database is capped at 6 MB in all.
  */
 export const ROW_LIMIT_BYTES = 1024 * 1024;
 
-/** A head row starts so; an ordinary value that happens to start so is stored in parts too. */
+/**
+ * A stored value that cannot be given back whole. `readable` holds what could still be
+ * read of it, so that it can be kept aside before anything overwrites it.
+ */
+export class UnreadableValueError extends Error {
+  readonly readable: string;
+  constructor(message: string, readable: string) {
+    super(message);
+    this.name = 'UnreadableValueError';
+    this.readable = readable;
+  }
+}
+
+/**
+ * Earlier builds kept a large value in numbered rows of one generation, named by a head
+ * row under the key itself. Such rows are still read, and moved into a file.
+ */
 const HEAD_MARK = '@@dovenote-parts@@';
 const PART_MARK = '\u241Fpart\u241F';
 
@@ -47,100 +65,156 @@ interface Head {
 
 const partKey = (key: string, generation: string, index: number) => `${key}${PART_MARK}${generation}${PART_MARK}${index}`;
 const isPartOf = (key: string) => (row: string) => row.startsWith(key + PART_MARK);
-const isPartOfGeneration = (key: string, generation: string) => (row: string) =>
-  row.startsWith(key + PART_MARK + generation + PART_MARK);
+
+/** The head a row holds, `undefined` for an ordinary value, `null` for a head that cannot be read. */
+function readHead(row: string): Head | null | undefined {
+  if (!row.startsWith(HEAD_MARK)) return undefined;
+  try {
+    const head = JSON.parse(row.slice(HEAD_MARK.length)) as Head;
+    const valid = typeof head?.generation === 'string' && Number.isInteger(head.parts) && head.parts >= 0 && Number.isInteger(head.length);
+    return valid ? head : null;
+  } catch {
+    return null;
+  }
+}
 
 const encoder = typeof TextEncoder === 'function' ? new TextEncoder() : undefined;
-const canEncodeInto = typeof encoder?.encodeInto === 'function';
-
-const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
-const isLowSurrogate = (code: number) => code >= 0xdc00 && code <= 0xdfff;
-
-/**
- * How many UTF-16 units of `text` from `start` fit in `maxBytes` of UTF-8, never ending
- * between the two halves of a surrogate pair (the halves would arrive as two broken
- * characters).
- */
-function fittingUnits(text: string, start: number, maxBytes: number, scratch: Uint8Array | undefined): number {
-  const end = Math.min(text.length, start + maxBytes);
-  let units: number;
-  if (scratch) {
-    units = encoder!.encodeInto(text.slice(start, end), scratch).read;
-  } else {
-    let bytes = 0;
-    let i = start;
-    while (i < end) {
-      const code = text.charCodeAt(i);
-      const pair = isHighSurrogate(code) && isLowSurrogate(text.charCodeAt(i + 1));
-      const size = code < 0x80 ? 1 : code < 0x800 ? 2 : pair ? 4 : 3;
-      if (bytes + size > maxBytes) break;
-      bytes += size;
-      i += pair ? 2 : 1;
-    }
-    units = i - start;
-  }
-  const last = start + units - 1;
-  if (units > 1 && isHighSurrogate(text.charCodeAt(last)) && isLowSurrogate(text.charCodeAt(last + 1))) units -= 1;
-  // A limit below one character's size still moves on.
-  return Math.max(units, 1);
-}
 
 /** Whether `text` needs more than `maxBytes` of UTF-8. */
 function exceeds(text: string, maxBytes: number): boolean {
   if (text.length > maxBytes) return true;
   if (text.length * 3 <= maxBytes) return false;
-  return fittingUnits(text, 0, maxBytes, canEncodeInto ? new Uint8Array(maxBytes) : undefined) < text.length;
-}
-
-/** Cuts `text` into parts of at most `maxBytes` of UTF-8 each (counted natively where the engine can). */
-export function splitIntoParts(text: string, maxBytes = ROW_LIMIT_BYTES, native = canEncodeInto): string[] {
-  const scratch = native ? new Uint8Array(maxBytes) : undefined;
-  const parts: string[] = [];
-  for (let start = 0; start < text.length; ) {
-    const units = fittingUnits(text, start, maxBytes, scratch);
-    parts.push(text.slice(start, start + units));
-    start += units;
+  if (encoder) return encoder.encode(text).length > maxBytes;
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) bytes += 1;
+    else if (code < 0x800) bytes += 2;
+    else if (code >= 0xd800 && code <= 0xdbff && (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
+      bytes += 4;
+      i++;
+    } else bytes += 3;
   }
-  return parts;
+  return bytes > maxBytes;
 }
 
-function readHead(row: string): Head | undefined {
-  if (!row.startsWith(HEAD_MARK)) return undefined;
-  const head = JSON.parse(row.slice(HEAD_MARK.length)) as Head;
-  if (typeof head.generation !== 'string' || !Number.isInteger(head.parts) || !Number.isInteger(head.length)) {
-    throw new Error('The head row of a stored value is damaged');
-  }
-  return head;
-}
-
-let generationCounter = 0;
-const newGeneration = () => `${Date.now().toString(36)}${(generationCounter++).toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+/** A file name for every key, with no character a file system may treat specially. */
+const fileName = (key: string) => key.replace(/[^A-Za-z0-9-]/g, (c) => `_${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
 
 /**
- * A value under the limit is one row, exactly as it always was. A larger one goes into
- * numbered continuation rows of a new generation, then the head row that names them is
- * written, then the rows of every other generation are removed: a reader (or a crash)
- * between any two steps finds either the previous value or the new one whole.
+ * Small values are rows of AsyncStorage, exactly as they always were. A large one is a
+ * file: written whole under a temporary name, renamed to `.new` (the moment the new value
+ * counts), then renamed over the old file. A file of the key, when there is one, holds its
+ * value, whatever the row says. A reader, or a crash, between any two steps finds either
+ * the previous value or the new one whole, and each write first clears what an
+ * interrupted one left, so leftovers never take the room a later write needs.
  */
-export function createChunkedKeyValueStore(rows: RowStore, maxBytes = ROW_LIMIT_BYTES) {
-  // Keys known this run to have no continuation rows, so that small writes skip the sweep.
-  const withoutParts = new Set<string>();
+export function createPhoneKeyValueStore(rows: RowStore, files: FileStore, maxBytes = ROW_LIMIT_BYTES) {
+  // Keys known this run to have neither file nor continuation rows, so that small writes skip the checks.
+  const plain = new Set<string>();
+  const filesOf = (key: string) => {
+    const base = fileName(key);
+    return { current: base, next: `${base}.new`, temp: `${base}.tmp` };
+  };
 
-  /** Removes the continuation rows of `key` except those of `keep`, including any a crash left behind. */
-  const removeOtherParts = async (key: string, keep?: string) => {
-    if (keep === undefined && withoutParts.has(key)) return;
-    try {
-      const stale = (await rows.getAllKeys()).filter(
-        (row) => isPartOf(key)(row) && (keep === undefined || !isPartOfGeneration(key, keep)(row)),
-      );
-      if (stale.length > 0) await rows.multiRemove(stale);
-      if (keep === undefined) withoutParts.add(key);
-      else withoutParts.delete(key);
-    } catch (error) {
-      // The value itself is in place; the leftovers go with a later write.
-      withoutParts.delete(key);
-      console.warn(`Could not remove old parts of ${key}:`, error);
+  const readFile = async (key: string) => {
+    const names = filesOf(key);
+    return (await files.read(names.next)) ?? files.read(names.current);
+  };
+
+  /** Ends a replacement that stopped after its new file was whole, and drops a half-written one. */
+  const settleFiles = async (names: ReturnType<typeof filesOf>) => {
+    if (await files.exists(names.next)) {
+      await files.remove(names.current);
+      await files.rename(names.next, names.current);
     }
+    await files.remove(names.temp);
+  };
+
+  const writeFile = async (key: string, value: string) => {
+    const names = filesOf(key);
+    await settleFiles(names);
+    try {
+      await files.write(names.temp, value);
+      await files.rename(names.temp, names.next);
+    } catch (error) {
+      // The previous value is still whole; give back the room this write took.
+      await files.remove(names.temp).catch(() => {});
+      throw error;
+    }
+    try {
+      await files.remove(names.current);
+      await files.rename(names.next, names.current);
+    } catch (error) {
+      // The new value is in place under `.new`; the next write finishes the rename.
+      console.warn(`Could not finish replacing the file of ${key}:`, error);
+    }
+  };
+
+  /** The older file first: a crash between two removals leaves the latest value, never an earlier one. */
+  const removeFiles = async (key: string) => {
+    const names = filesOf(key);
+    await files.remove(names.current);
+    await files.remove(names.next);
+    await files.remove(names.temp);
+  };
+
+  const partRows = async (key: string) => (await rows.getAllKeys()).filter(isPartOf(key));
+
+  /** Removes rows that nothing reads any more; the value itself is in place, so a failure only waits for a later write. */
+  const tidyRows = async (key: string, keys: readonly string[]) => {
+    try {
+      const stale = [...keys, ...(await partRows(key))];
+      if (stale.length > 0) await rows.multiRemove(stale);
+      return true;
+    } catch (error) {
+      console.warn(`Could not remove old rows of ${key}:`, error);
+      return false;
+    }
+  };
+
+  /** Before a write claims room: the continuation rows the current head does not name (an interrupted write's). */
+  const removeUnnamedParts = async (key: string) => {
+    try {
+      const parts = await partRows(key);
+      if (parts.length === 0) return;
+      const head = readHead((await rows.getItem(key)) ?? '');
+      const named = new Set(head ? Array.from({ length: head.parts }, (_, i) => partKey(key, head.generation, i)) : []);
+      const unnamed = parts.filter((row) => !named.has(row));
+      if (unnamed.length > 0) await rows.multiRemove(unnamed);
+    } catch (error) {
+      console.warn(`Could not remove the leftovers of an earlier write of ${key}:`, error);
+    }
+  };
+
+  const readParts = async (key: string, row: string, head: Head | null): Promise<string> => {
+    if (!head) {
+      const parts = await rows.multiGet(await partRows(key));
+      throw new UnreadableValueError(`The head row of ${key} is damaged`, row + parts.map(([, part]) => part ?? '').join(''));
+    }
+    const keys = Array.from({ length: head.parts }, (_, i) => partKey(key, head.generation, i));
+    const byKey = new Map(await rows.multiGet(keys));
+    const parts = keys.map((k) => byKey.get(k));
+    const value = parts.every((p) => typeof p === 'string') ? parts.join('') : undefined;
+    if (value === undefined || value.length !== head.length) {
+      throw new UnreadableValueError(`The stored value of ${key} is incomplete`, parts.filter((p) => typeof p === 'string').join(''));
+    }
+    return value;
+  };
+
+  /** Moves a value read from an earlier build's rows into its file; the rows go only once the file reads back equal. */
+  const moveIntoFile = async (key: string, value: string) => {
+    try {
+      await writeFile(key, value);
+      if ((await readFile(key)) !== value) {
+        await removeFiles(key);
+        throw new Error('the file does not read back equal');
+      }
+    } catch (error) {
+      console.warn(`Could not move ${key} into a file; its rows stay as they are:`, error);
+      return;
+    }
+    await tidyRows(key, [key]);
   };
 
   // A write takes several steps: calls run one after another, so steps never interleave
@@ -154,46 +228,41 @@ export function createChunkedKeyValueStore(rows: RowStore, maxBytes = ROW_LIMIT_
 
   const store = {
     async getItem(key: string): Promise<string | null> {
+      if (!plain.has(key)) {
+        const inFile = await readFile(key);
+        if (inFile !== null) return inFile;
+      }
       const row = await rows.getItem(key);
       if (row == null) return null;
       const head = readHead(row);
-      if (!head) return row;
-      const keys = Array.from({ length: head.parts }, (_, i) => partKey(key, head.generation, i));
-      const found = await rows.multiGet(keys);
-      const byKey = new Map(found);
-      const parts = keys.map((k) => byKey.get(k));
-      const value = parts.every((p) => typeof p === 'string') ? parts.join('') : undefined;
-      if (value === undefined || value.length !== head.length) {
-        throw new Error(`The stored value of ${key} is incomplete`);
-      }
+      if (head === undefined) return row;
+      plain.delete(key);
+      const value = await readParts(key, row, head);
+      await moveIntoFile(key, value);
       return value;
     },
 
     async setItem(key: string, value: string): Promise<void> {
-      if (!value.startsWith(HEAD_MARK) && !exceeds(value, maxBytes)) {
-        await rows.setItem(key, value);
-        // Parts of an earlier, larger value are no longer named by anything.
-        await removeOtherParts(key);
+      const wasPlain = plain.has(key);
+      if (!wasPlain) await removeUnnamedParts(key);
+      if (value.startsWith(HEAD_MARK) || exceeds(value, maxBytes)) {
+        plain.delete(key);
+        await writeFile(key, value);
+        await tidyRows(key, [key]);
         return;
       }
-      withoutParts.delete(key);
-      const parts = splitIntoParts(value, maxBytes);
-      const generation = newGeneration();
-      try {
-        for (let i = 0; i < parts.length; i++) await rows.setItem(partKey(key, generation, i), parts[i]);
-      } catch (error) {
-        // The previous value is still whole; take back what this write had added.
-        await rows.multiRemove(parts.map((_, i) => partKey(key, generation, i))).catch(() => {});
-        throw error;
-      }
-      const head: Head = { generation, parts: parts.length, length: value.length };
-      await rows.setItem(key, HEAD_MARK + JSON.stringify(head));
-      await removeOtherParts(key, generation);
+      await rows.setItem(key, value);
+      if (wasPlain) return;
+      // Until the file is gone it is what a reader gets.
+      await removeFiles(key);
+      if (await tidyRows(key, [])) plain.add(key);
     },
 
     async removeItem(key: string): Promise<void> {
       await rows.removeItem(key);
-      await removeOtherParts(key);
+      if (plain.has(key)) return;
+      await removeFiles(key);
+      if (await tidyRows(key, [])) plain.add(key);
     },
   };
   return {
@@ -205,4 +274,4 @@ export function createChunkedKeyValueStore(rows: RowStore, maxBytes = ROW_LIMIT_
   } satisfies DeviceKeyValueStore;
 }
 
-export const keyValueStore = createChunkedKeyValueStore(AsyncStorage) satisfies DeviceKeyValueStore;
+export const keyValueStore = createPhoneKeyValueStore(AsyncStorage, documentFiles) satisfies DeviceKeyValueStore;

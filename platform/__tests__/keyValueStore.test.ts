@@ -1,129 +1,160 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createChunkedKeyValueStore, ROW_LIMIT_BYTES, splitIntoParts, type RowStore } from '../keyValueStore';
-import { androidRows, bytes, text } from './helpers';
+import { largeTree } from '../../bench/largeTree';
+import { createPhoneKeyValueStore, ROW_LIMIT_BYTES, UnreadableValueError } from '../keyValueStore';
+import { androidRows, bytes, cappedRows, disk, faults, memoryFiles, text, writeLegacyRows, type FaultKind } from './helpers';
 
-beforeEach(() => AsyncStorage.clear());
+const KEY = 'persist:root';
+/** A store as the app makes it at a start, over the device's rows and files. */
+const phone = (fault = faults()) => createPhoneKeyValueStore(cappedRows(fault), memoryFiles(fault));
+const rowKeys = async () => [...(await AsyncStorage.getAllKeys())].sort();
+
+/** The saved text of a tree of `tasks` realistic tasks, as the persistence layer writes it. */
+function savedText(tasks: number, changed = false) {
+  const tree = largeTree(tasks);
+  if (changed) tree.todos.entities[tree.todos.ids[0]].title = 'call Anna about the flights';
+  return JSON.stringify(Object.fromEntries(Object.entries(tree).map(([name, slice]) => [name, JSON.stringify(slice)])));
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  disk.clear();
+});
 
 describe('the phone key-value store', () => {
   it('keeps a value under the limit as one row, exactly as before', async () => {
-    const kv = createChunkedKeyValueStore(androidRows());
+    const kv = phone();
     const value = text(ROW_LIMIT_BYTES - 10);
-    await kv.setItem('persist:root', value);
-    expect(await AsyncStorage.getAllKeys()).toEqual(['persist:root']);
-    expect(await AsyncStorage.getItem('persist:root')).toBe(value);
-    expect(await kv.getItem('persist:root')).toBe(value);
+    await kv.setItem(KEY, value);
+    expect(await AsyncStorage.getAllKeys()).toEqual([KEY]);
+    expect(await AsyncStorage.getItem(KEY)).toBe(value);
+    expect(disk.size).toBe(0);
+    expect(await kv.getItem(KEY)).toBe(value);
   });
 
   it('reads a value that an earlier build wrote as one row', async () => {
-    await AsyncStorage.setItem('persist:root', '{"tabs":"{}"}');
-    expect(await createChunkedKeyValueStore(androidRows()).getItem('persist:root')).toBe('{"tabs":"{}"}');
+    await AsyncStorage.setItem(KEY, '{"tabs":"{}"}');
+    expect(await phone().getItem(KEY)).toBe('{"tabs":"{}"}');
   });
 
   it.each([
-    ['just over the limit', ROW_LIMIT_BYTES + 1],
-    ['the size of 30,000 tasks', 9.4e6],
-  ])('splits a value %s into rows Android can read, and joins them on read', async (_name, size) => {
-    const value = text(size);
-    const rows = androidRows();
-    await createChunkedKeyValueStore(rows).setItem('persist:root', value);
-    const keys = await AsyncStorage.getAllKeys();
-    expect(keys.length).toBe(Math.ceil(bytes(value) / ROW_LIMIT_BYTES) + 1);
-    for (const [, row] of await AsyncStorage.multiGet(keys)) expect(bytes(row!)).toBeLessThanOrEqual(ROW_LIMIT_BYTES);
-    // A fresh start reads it back through a store that knows nothing of the write.
-    expect(await createChunkedKeyValueStore(androidRows()).getItem('persist:root')).toBe(value);
+    ['just over the limit', text(ROW_LIMIT_BYTES + 1)],
+    ['30,000 realistic tasks', savedText(30_000)],
+  ])('keeps a value %s in one file, beside a database capped as on Android, and reads it at the next start', async (_name, value) => {
+    await phone().setItem('LAST_AUTH_TIME', '1700000000000');
+    await phone().setItem(KEY, value);
+    expect(await rowKeys()).toEqual(['LAST_AUTH_TIME']);
+    expect([...disk.keys()]).toEqual(['persist_003aroot']);
+    expect(await phone().getItem(KEY)).toBe(value);
   });
 
   it('stores an ordinary value that looks like a head row so that it reads back unchanged', async () => {
-    const kv = createChunkedKeyValueStore(androidRows());
+    const kv = phone();
     const value = '@@dovenote-parts@@{"generation":"x","parts":1,"length":3}';
     await kv.setItem('k', value);
-    expect(await kv.getItem('k')).toBe(value);
+    expect(await phone().getItem('k')).toBe(value);
   });
 
-  it.each([
-    ['large to larger', text(2.5e6, 'o'), text(3.5e6, 'n')],
-    ['small to large', 'small old value', text(2.5e6, 'n')],
-    ['large to small', text(2.5e6, 'o'), 'small new value'],
-  ])('leaves the old value readable when the app ends between any two steps of a write, %s', async (_name, before, after) => {
-    await createChunkedKeyValueStore(androidRows()).setItem('persist:root', before);
-    const probe = androidRows();
-    await createChunkedKeyValueStore(probe).setItem('persist:root', after);
-    const steps = probe.steps();
-    expect(steps).toBeGreaterThan(1);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-
-    for (let crashAt = 0; crashAt < steps; crashAt++) {
-      await AsyncStorage.clear();
-      await createChunkedKeyValueStore(androidRows()).setItem('persist:root', before);
-      // The last step only tidies up: the write has landed, and a failure there is merely logged.
-      await createChunkedKeyValueStore(androidRows({ crashAt })).setItem('persist:root', after).catch(() => {});
-      const read = await createChunkedKeyValueStore(androidRows()).getItem('persist:root');
-      expect([crashAt, read === before || read === after]).toEqual([crashAt, true]);
-      // The next start writes again and leaves no rows of the broken write behind.
-      const restarted = createChunkedKeyValueStore(androidRows());
-      await restarted.setItem('persist:root', after);
-      expect(await restarted.getItem('persist:root')).toBe(after);
-      const rowsLeft = (await AsyncStorage.getAllKeys()).length;
-      expect([crashAt, rowsLeft]).toEqual([crashAt, after.length < 1000 ? 1 : Math.ceil(bytes(after) / ROW_LIMIT_BYTES) + 1]);
-    }
-    warn.mockRestore();
-  });
-
-  it('keeps the old value when a part cannot be written, and takes back the parts it wrote', async () => {
-    const old = text(1.5e6, 'o');
-    await createChunkedKeyValueStore(androidRows()).setItem('persist:root', old);
-    const before = [...(await AsyncStorage.getAllKeys())].sort();
-    const rows = androidRows();
-    let partsWritten = 0;
-    const full: RowStore = {
-      ...rows,
-      setItem: async (key, value) => {
-        if (++partsWritten === 2) throw new Error('disk full');
-        return rows.setItem(key, value);
-      },
-    };
-    await expect(createChunkedKeyValueStore(full).setItem('persist:root', text(3e6, 'n'))).rejects.toThrow('disk full');
-    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(before);
-    expect(await createChunkedKeyValueStore(androidRows()).getItem('persist:root')).toBe(old);
-  });
-
-  it('reports a head row whose parts are gone instead of returning part of a value', async () => {
-    const kv = createChunkedKeyValueStore(androidRows());
-    await kv.setItem('persist:root', text(1.5e6));
-    const part = (await AsyncStorage.getAllKeys()).find((k) => k !== 'persist:root')!;
-    await AsyncStorage.removeItem(part);
-    await expect(kv.getItem('persist:root')).rejects.toThrow('incomplete');
-  });
-
-  it('removes a value with all its parts', async () => {
-    const kv = createChunkedKeyValueStore(androidRows());
-    await kv.setItem('persist:root', text(2.5e6));
+  it('removes a value with its file and its rows', async () => {
+    await writeLegacyRows(KEY, text(2.5e6));
+    const kv = phone();
+    await kv.setItem(KEY, text(2.5e6, 'n'));
     await kv.setItem('LAST_AUTH_TIME', '1700000000000');
-    await kv.removeItem('persist:root');
+    await kv.removeItem(KEY);
     expect(await AsyncStorage.getAllKeys()).toEqual(['LAST_AUTH_TIME']);
-    expect(await kv.getItem('persist:root')).toBeNull();
+    expect(disk.size).toBe(0);
+    expect(await phone().getItem(KEY)).toBeNull();
   });
 });
 
-describe('cutting a value into parts', () => {
-  it.each([
-    ['plain letters', 'abcdefghij'.repeat(5)],
-    ['two-byte letters', 'Übungäöß'.repeat(5)],
-    ['three-byte letters', '日本語のテキスト'.repeat(5)],
-    ['emoji pairs at every offset', 'a🍐bc🎉d😀'.repeat(7)],
-    ['lone surrogates', 'x\ud83dy\udc00z\ud83d'.repeat(5)],
-  ])('keeps %s whole and every part within the limit', (_name, value) => {
-    for (const native of [true, false]) {
-      for (const limit of [4, 5, 7, 16]) {
-        const parts = splitIntoParts(value, limit, native);
-        expect(parts.join('')).toBe(value);
-        for (const part of parts) {
-          expect(bytes(part)).toBeLessThanOrEqual(limit);
-          // Never half of an emoji at either end of a part.
-          expect(/^[\udc00-\udfff]/.test(part) && /[\ud800-\udbff]$/.test(value.slice(0, value.indexOf(part)))).toBe(false);
-        }
-      }
+const sizes = [2_000, 10_000, 30_000].map((tasks) => [tasks, savedText(tasks), savedText(tasks, true)] as const);
+const kinds: FaultKind[] = ['crash', 'fails', 'lands-then-fails'];
+
+/**
+ * Runs `act` with a fault at every step it takes, from a storage `seed` leaves, then starts
+ * again: the next start must read `before` or `after`, and its next write must land and
+ * leave nothing of the broken one behind.
+ */
+async function everyFault(seed: () => Promise<void>, act: (kv: ReturnType<typeof phone>) => Promise<unknown>, before: string, after: string) {
+  await seed();
+  const probe = faults();
+  await act(phone(probe));
+  const steps = probe.steps();
+  expect(steps).toBeGreaterThan(3);
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  for (const kind of kinds) {
+    for (let at = 0; at < steps; at++) {
+      await AsyncStorage.clear();
+      disk.clear();
+      await seed();
+      await act(phone(faults({ at, kind }))).catch(() => {});
+      const read = await phone().getItem(KEY);
+      expect([kind, at, read === before || read === after]).toEqual([kind, at, true]);
+      const next = phone();
+      await next.setItem(KEY, after);
+      expect(await phone().getItem(KEY)).toBe(after);
+      const layout = bytes(after) > ROW_LIMIT_BYTES ? [[], ['persist_003aroot']] : [[KEY], []];
+      expect([kind, at, await rowKeys(), [...disk.keys()]]).toEqual([kind, at, ...layout]);
     }
+  }
+  warn.mockRestore();
+}
+
+describe.each(sizes)('a tree of %i realistic tasks, under a database capped as on Android', (_tasks, before, after) => {
+  it('saves and reads back, and an interruption or failure at any step of a write leaves the old or the new tree and blocks no later write', async () => {
+    await everyFault(() => phone().setItem(KEY, before), (kv) => kv.setItem(KEY, after), before, after);
   });
+
+  it('grows from a small tree and shrinks back the same way', async () => {
+    await everyFault(() => phone().setItem(KEY, '{"tabs":"{}"}'), (kv) => kv.setItem(KEY, after), '{"tabs":"{}"}', after);
+    const small = '{"tabs":"{\\"ids\\":[]}"}';
+    await everyFault(() => phone().setItem(KEY, before), (kv) => kv.setItem(KEY, small), before, small);
+  });
+
+  it.each([
+    ['rows of an earlier build', false],
+    ['rows of an earlier build and the leftovers of a write it did not finish', true],
+  ])('moves %s into a file at the start, whatever stops it, without loss', async (_name, withLeftovers) => {
+    const seed = async () => {
+      if (withLeftovers && _tasks <= 10_000) await writeLegacyRows(KEY, before, 'stale');
+      await writeLegacyRows(KEY, before, 'g1');
+    };
+    await seed();
+    expect(await phone().getItem(KEY)).toBe(before);
+    expect(await rowKeys()).toEqual([]);
+    await everyFault(
+      seed,
+      async (kv) => {
+        await kv.getItem(KEY);
+        await kv.setItem(KEY, after);
+      },
+      before,
+      after,
+    );
+  });
+});
+
+describe('rows an earlier build left damaged', () => {
+  it.each([
+    ['a damaged head row', async () => AsyncStorage.setItem(KEY, '@@dovenote-parts@@{"generation":')],
+    ['a head naming a part that is gone', async () => AsyncStorage.removeItem(`${KEY}\u241Fpart\u241Fg1\u241Fpart\u241F1`)],
+  ])('with %s are reported with what is readable of them, and the next write replaces them all', async (_name, damage) => {
+    const value = text(1e6);
+    await writeLegacyRows(KEY, value);
+    await damage();
+    const error = await phone()
+      .getItem(KEY)
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(UnreadableValueError);
+    expect((error as UnreadableValueError).readable.length).toBeGreaterThan(value.length / 2);
+    const kv = phone();
+    await kv.setItem(KEY, text(2e6, 'n'));
+    expect(await rowKeys()).toEqual([]);
+    expect(await phone().getItem(KEY)).toBe(text(2e6, 'n'));
+  });
+});
+
+it('still reads back the rows Android wrote through its cursor window', async () => {
+  await phone().setItem(KEY, 'x');
+  expect(await createPhoneKeyValueStore(androidRows(), memoryFiles()).getItem(KEY)).toBe('x');
 });

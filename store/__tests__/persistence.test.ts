@@ -16,13 +16,15 @@ import {
   updateSearchText,
 } from '..';
 import { largeTree } from '../../bench/largeTree';
-import { androidRows, bytes } from '../../platform/__tests__/helpers';
+import { cappedRows, disk, memoryFiles } from '../../platform/__tests__/helpers';
 import type { AppStatus } from '../../platform/appState';
-import { createChunkedKeyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
+import { createPhoneKeyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
 import { createWebKeyValueStore } from '../../platform/keyValueStore.web';
 import { tab, todo, waitForRestore } from './helpers';
 
 type App = ReturnType<typeof createAppStore>;
+/** The phone's store as a start makes it, over a database capped as on Android and the app's files. */
+const phone = () => createPhoneKeyValueStore(cappedRows(), memoryFiles());
 const apps: App[] = [];
 
 async function start(kv: KeyValueStore = AsyncStorage, throttle = 0): Promise<App> {
@@ -49,7 +51,10 @@ beforeAll(async () => {
   await waitForRestore(persistor);
   await persistor.flush();
 });
-beforeEach(() => AsyncStorage.clear());
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  disk.clear();
+});
 afterEach(async () => {
   await Promise.all(apps.splice(0).map((a) => a.persistor.flush()));
   jest.restoreAllMocks();
@@ -216,18 +221,18 @@ describe('the stored text', () => {
 });
 
 describe('a tree larger than a storage row', () => {
-  it('saves 30,000 tasks on a phone and reads them back at the next start', async () => {
+  it('saves 30,000 tasks on a phone, beside a database capped as on Android, and reads them back at the next start', async () => {
     // The development checks of the store time themselves over a tree this size and say so.
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const tree = largeTree(30_000);
-    const first = await start(createChunkedKeyValueStore(androidRows()));
+    const first = await start(phone());
     first.store.dispatch(restoreState(tree));
     await first.persistor.flush();
-    const rows = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
-    expect(rows.length).toBeGreaterThan(5);
-    for (const [, row] of rows) expect(bytes(row!)).toBeLessThanOrEqual(1024 * 1024);
+    expect(first.saveStatus.isFailing()).toBe(false);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(disk.size).toBe(1);
 
-    const { store } = await start(createChunkedKeyValueStore(androidRows()));
+    const { store } = await start(phone());
     expect(store.getState().todos).toEqual(tree.todos);
     expect(store.getState().tabs).toEqual(tree.tabs);
   });
@@ -296,7 +301,7 @@ describe('a save that fails', () => {
 });
 
 describe.each<[string, () => KeyValueStore]>([
-  ['phone rows', () => createChunkedKeyValueStore(androidRows())],
+  ['phone rows and files', () => phone()],
   [
     'IndexedDB with localStorage beside it',
     () => {
