@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { documentFiles, type FileStore } from './fileStore';
+import { UnreadableValueError } from './unreadableValue';
+
+export { UnreadableValueError };
 
 /**
  * The device's asynchronous persistent map of texts (AsyncStorage on phones; IndexedDB and
@@ -36,19 +39,6 @@ export interface RowStore {
  * through a 2 MB cursor window, and its AsyncStorage database is capped at 6 MB in all.
  */
 export const ROW_LIMIT_BYTES = 1024 * 1024;
-
-/**
- * A stored value that cannot be given back whole. `readable` holds what could still be
- * read of it, so that it can be kept aside before anything overwrites it.
- */
-export class UnreadableValueError extends Error {
-  readonly readable: string;
-  constructor(message: string, readable: string) {
-    super(message);
-    this.name = 'UnreadableValueError';
-    this.readable = readable;
-  }
-}
 
 /**
  * Earlier builds kept a large value in numbered rows of one generation, named by a head

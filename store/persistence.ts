@@ -1,6 +1,7 @@
 import { KEY_PREFIX, type PersistConfig, type PersistedState, type Storage } from 'redux-persist';
 
 import type { KeyValueStore } from '../platform/keyValueStore';
+import { UnreadableValueError } from '../platform/unreadableValue';
 import { createSavedTreeEncoder } from './persistenceEncoding';
 import { isPlainObject, SLICE_NAMES, type AppState } from './rootReducer';
 
@@ -20,25 +21,36 @@ export const PERSIST_THROTTLE_MS = 500;
  */
 export interface SaveStatus {
   isFailing(): boolean;
+  /** Whether the saved tree found at start could not be read whole (a copy of it is kept aside). */
+  wasUnreadable(): boolean;
   subscribe(listener: () => void): () => void;
 }
 
 export function createSaveStatus() {
   let failing = false;
+  let unreadable = false;
   const listeners = new Set<() => void>();
+  const notify = () => {
+    for (const listener of [...listeners]) listener();
+  };
   const set = (next: boolean) => {
     if (next === failing) return;
     failing = next;
-    for (const listener of [...listeners]) listener();
+    notify();
   };
   return {
     isFailing: () => failing,
+    wasUnreadable: () => unreadable,
     subscribe: (listener: () => void) => {
       listeners.add(listener);
       return () => void listeners.delete(listener);
     },
     succeeded: () => set(false),
     failed: () => set(true),
+    foundUnreadable: () => {
+      unreadable = true;
+      notify();
+    },
   } satisfies SaveStatus & Record<string, unknown>;
 }
 
@@ -108,20 +120,26 @@ type PersistStorage = ReturnType<typeof createPersistStorage>;
  * that is absent, unparsable or not an object keeps the initial value. Nothing here
  * throws: the start must never fail because of what storage holds.
  */
-export function createGetStoredState(kv: KeyValueStore, storage: PersistStorage) {
+export function createGetStoredState(kv: KeyValueStore, storage: PersistStorage, status: SaveStatusControl = createSaveStatus()) {
   return async (): Promise<PersistedState> => {
     let raw: string | null;
+    const problems: string[] = [];
     try {
       raw = await storage.getItem(PERSIST_STORAGE_KEY);
     } catch (error) {
-      // The data may still be intact; keep it for the next start instead of overwriting it.
-      storage.blockWrites();
-      console.error('Could not read the saved state; changes will not be saved this run:', error);
-      return undefined;
+      if (error instanceof UnreadableValueError) {
+        // Storage itself says the value is damaged: what is left of it is kept like any unreadable tree.
+        raw = error.readable;
+        problems.push(error.message);
+      } else {
+        // The data may still be intact; keep it for the next start instead of overwriting it.
+        storage.blockWrites();
+        console.error('Could not read the saved state; changes will not be saved this run:', error);
+        return undefined;
+      }
     }
     if (raw == null) return undefined;
 
-    const problems: string[] = [];
     let outer: unknown;
     try {
       outer = JSON.parse(raw);
@@ -154,6 +172,7 @@ export function createGetStoredState(kv: KeyValueStore, storage: PersistStorage)
         console.error('Could not keep a copy of the unreadable saved state:', error);
       }
       console.error(`The saved state could not be read whole (${problems.join('; ')}); a copy is kept under ${UNREADABLE_STORAGE_KEY}.`);
+      status.foundUnreadable();
     }
     // The persistence layer's own member is not read back; it is set afresh on restore.
     return (Object.keys(restored).length > 0 ? restored : undefined) as PersistedState;
@@ -175,6 +194,6 @@ export function createPersistConfig(
     // No timeout: a slow read must not let the initial tree be saved over the user's data.
     timeout: 0,
     throttle,
-    getStoredState: createGetStoredState(kv, storage),
+    getStoredState: createGetStoredState(kv, storage, status),
   };
 }

@@ -16,7 +16,7 @@ import {
   updateSearchText,
 } from '..';
 import { largeTree } from '../../bench/largeTree';
-import { cappedRows, disk, memoryFiles } from '../../platform/__tests__/helpers';
+import { cappedRows, disk, memoryFiles, writeLegacyRows } from '../../platform/__tests__/helpers';
 import type { AppStatus } from '../../platform/appState';
 import { createPhoneKeyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
 import { createWebKeyValueStore } from '../../platform/keyValueStore.web';
@@ -158,11 +158,13 @@ describe('a saved tree that cannot be read', () => {
   ])('starts from the initial tree and keeps %s under a side key', async (_name, raw) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     await AsyncStorage.setItem(PERSIST_STORAGE_KEY, raw);
-    const { store, persistor } = await start();
+    const app = await start();
+    const { store, persistor } = app;
     expect(store.getState().tabs.ids).toHaveLength(1);
     expect(store.getState().preferences.locale).toBe('en');
     expect(await AsyncStorage.getItem(UNREADABLE_STORAGE_KEY)).toBe(raw);
     expect(error).toHaveBeenCalled();
+    expect(app.saveStatus.wasUnreadable()).toBe(true);
     store.dispatch(updateLocale('it'));
     await persistor.flush();
     expect(((await saved()).preferences as { locale: string }).locale).toBe('it');
@@ -178,6 +180,29 @@ describe('a saved tree that cannot be read', () => {
     const { store } = await start();
     expect(store.getState().preferences).toEqual({ locale: 'ko' });
     expect(store.getState().todos.ids).toEqual([]);
+  });
+
+  it.each([
+    ['a damaged head row', () => AsyncStorage.setItem(PERSIST_STORAGE_KEY, '@@dovenote-parts@@{"generation":')],
+    ['a head naming a part that is gone', () => AsyncStorage.removeItem(`${PERSIST_STORAGE_KEY}\u241Fpart\u241Fg1\u241Fpart\u241F0`)],
+  ])('keeps the rows of an earlier build with %s aside, says so, and saves again from then on', async (_name, damage) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const tree = plainText(largeTree(4_000));
+    await writeLegacyRows(PERSIST_STORAGE_KEY, tree);
+    await damage();
+    const app = await start(phone());
+    expect(app.store.getState().todos.ids).toEqual([]);
+    expect(app.saveStatus.wasUnreadable()).toBe(true);
+    const kept = await phone().getItem(UNREADABLE_STORAGE_KEY);
+    // All that could be read: the parts still there, each one as it was.
+    expect(kept!.length).toBeGreaterThan(tree.length / 2);
+    expect(tree.includes(kept!.slice(-1000))).toBe(true);
+    app.store.dispatch(updateLocale('pl'));
+    await app.persistor.flush();
+    expect(app.saveStatus.isFailing()).toBe(false);
+    const next = await start(phone());
+    expect(next.store.getState().preferences.locale).toBe('pl');
+    expect(next.saveStatus.wasUnreadable()).toBe(false);
   });
 
   it('does not write over data it failed to read', async () => {
