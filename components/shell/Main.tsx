@@ -14,6 +14,7 @@ import { useIsDarkTheme } from '../theme/useIsDarkTheme';
 import { EmojiPickerProvider } from '../todos/EmojiPickerProvider';
 import { AlertHost } from './AlertHost';
 import { SaveFailedNotice } from './SaveFailedNotice';
+import { useUnreadableSavedStateNotice } from './useUnreadableSavedStateNotice';
 
 // Reminders that arrive while the app is in front need their presentation rule before the first one can.
 notifications.installForegroundPresentation();
@@ -24,6 +25,7 @@ export function Main() {
   const theme = isDark ? DARK_THEME : LIGHT_THEME;
   useSignInListener();
   useAutoBackup();
+  useUnreadableSavedStateNotice();
 
   // The root background follows the device, whatever theme the app draws in, from the first frame.
   useLayoutEffect(() => {
