@@ -6,7 +6,7 @@ import { androidRows, bytes, cappedRows, disk, faults, memoryFiles, text, writeL
 
 const KEY = 'persist:root';
 /** A store as the app makes it at a start, over the device's rows and files. */
-const phone = (fault = faults()) => createPhoneKeyValueStore(cappedRows(fault), memoryFiles(fault));
+const phone = (fault = faults(), fileRoom = Infinity) => createPhoneKeyValueStore(cappedRows(fault), memoryFiles(fault, fileRoom));
 const rowKeys = async () => [...(await AsyncStorage.getAllKeys())].sort();
 
 /** The saved text of a tree of `tasks` realistic tasks, as the persistence layer writes it. */
@@ -72,10 +72,17 @@ const kinds: FaultKind[] = ['crash', 'fails', 'lands-then-fails'];
 
 /**
  * Runs `act` with a fault at every step it takes, from a storage `seed` leaves, then starts
- * again: the next start must read `before` or `after`, and its next write must land and
- * leave nothing of the broken one behind.
+ * again: the next start must read one of the `allowed` values, and its write of `after` must land and
+ * leave nothing of the broken one behind. The files have room for two trees, no more, so
+ * that what a broken write left would stop the next one.
  */
-async function everyFault(seed: () => Promise<void>, act: (kv: ReturnType<typeof phone>) => Promise<unknown>, before: string, after: string) {
+async function everyFault(
+  seed: () => Promise<void>,
+  act: (kv: ReturnType<typeof phone>) => Promise<unknown>,
+  allowed: readonly (string | null)[],
+  after: string,
+) {
+  const room = 2 * Math.max(...allowed.map((value) => bytes(value ?? '')), bytes(after)) + 4096;
   await seed();
   const probe = faults();
   await act(phone(probe));
@@ -87,11 +94,10 @@ async function everyFault(seed: () => Promise<void>, act: (kv: ReturnType<typeof
       await AsyncStorage.clear();
       disk.clear();
       await seed();
-      await act(phone(faults({ at, kind }))).catch(() => {});
-      const read = await phone().getItem(KEY);
-      expect([kind, at, read === before || read === after]).toEqual([kind, at, true]);
-      const next = phone();
-      await next.setItem(KEY, after);
+      await act(phone(faults({ at, kind }), room)).catch(() => {});
+      const read = await phone(faults(), room).getItem(KEY);
+      expect([kind, at, allowed.includes(read)]).toEqual([kind, at, true]);
+      await phone(faults(), room).setItem(KEY, after);
       expect(await phone().getItem(KEY)).toBe(after);
       const layout = bytes(after) > ROW_LIMIT_BYTES ? [[], ['persist_003aroot']] : [[KEY], []];
       expect([kind, at, await rowKeys(), [...disk.keys()]]).toEqual([kind, at, ...layout]);
@@ -102,13 +108,17 @@ async function everyFault(seed: () => Promise<void>, act: (kv: ReturnType<typeof
 
 describe.each(sizes)('a tree of %i realistic tasks, under a database capped as on Android', (_tasks, before, after) => {
   it('saves and reads back, and an interruption or failure at any step of a write leaves the old or the new tree and blocks no later write', async () => {
-    await everyFault(() => phone().setItem(KEY, before), (kv) => kv.setItem(KEY, after), before, after);
+    await everyFault(() => phone().setItem(KEY, before), (kv) => kv.setItem(KEY, after), [before, after], after);
   });
 
   it('grows from a small tree and shrinks back the same way', async () => {
-    await everyFault(() => phone().setItem(KEY, '{"tabs":"{}"}'), (kv) => kv.setItem(KEY, after), '{"tabs":"{}"}', after);
+    await everyFault(() => phone().setItem(KEY, '{"tabs":"{}"}'), (kv) => kv.setItem(KEY, after), ['{"tabs":"{}"}', after], after);
     const small = '{"tabs":"{\\"ids\\":[]}"}';
-    await everyFault(() => phone().setItem(KEY, before), (kv) => kv.setItem(KEY, small), before, small);
+    await everyFault(() => phone().setItem(KEY, before), (kv) => kv.setItem(KEY, small), [before, small], small);
+  });
+
+  it('is removed whole or not at all, whatever stops the removal', async () => {
+    await everyFault(() => phone().setItem(KEY, before), (kv) => kv.removeItem(KEY), [before, null], after);
   });
 
   it.each([
@@ -128,9 +138,25 @@ describe.each(sizes)('a tree of %i realistic tasks, under a database capped as o
         await kv.getItem(KEY);
         await kv.setItem(KEY, after);
       },
-      before,
+      [before, after],
       after,
     );
+  });
+});
+
+describe('a database an earlier build filled with an interrupted write', () => {
+  it.each([
+    ['a tree over a row', text(2.2e6, 'n')],
+    ['a tree within a row', text(0.9e6, 'n')],
+  ])('takes the next save of %s, and frees the room', async (_name, next) => {
+    // The rows of two writes that build did not finish, then its tree: the database all but full.
+    await writeLegacyRows(KEY, text(2.2e6, 's'), 'g1');
+    await writeLegacyRows(KEY, text(1.5e6, 't'), 'g2');
+    await writeLegacyRows(KEY, text(2.2e6, 'o'), 'g3');
+    await expect(phone().setItem(KEY, next)).resolves.toBeUndefined();
+    expect(await phone().getItem(KEY)).toBe(next);
+    await phone().setItem('LAST_AUTH_TIME', '1700000000000');
+    expect(await rowKeys()).toEqual(bytes(next) > ROW_LIMIT_BYTES ? ['LAST_AUTH_TIME'] : ['LAST_AUTH_TIME', KEY]);
   });
 });
 
