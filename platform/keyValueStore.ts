@@ -100,8 +100,9 @@ const fileName = (key: string) => key.replace(/[^A-Za-z0-9-]/g, (c) => `_${c.cha
  * interrupted one left, so leftovers never take the room a later write needs.
  */
 export function createPhoneKeyValueStore(rows: RowStore, files: FileStore, maxBytes = ROW_LIMIT_BYTES) {
-  // Keys known this run to have neither file nor continuation rows, so that small writes skip the checks.
-  const plain = new Set<string>();
+  // Where a key's value is known this run to live alone ('row': no file and no continuation
+  // rows; 'file': neither row nor continuation rows), so that writes skip the checks.
+  const known = new Map<string, 'row' | 'file'>();
   const filesOf = (key: string) => {
     const base = fileName(key);
     return { current: base, next: `${base}.new`, temp: `${base}.tmp` };
@@ -204,7 +205,7 @@ export function createPhoneKeyValueStore(rows: RowStore, files: FileStore, maxBy
       console.warn(`Could not move ${key} into a file; its rows stay as they are:`, error);
       return;
     }
-    await tidyRows(key, [key]);
+    if (await tidyRows(key, [key])) known.set(key, 'file');
   };
 
   // A write takes several steps: calls run one after another, so steps never interleave
@@ -218,7 +219,7 @@ export function createPhoneKeyValueStore(rows: RowStore, files: FileStore, maxBy
 
   const store = {
     async getItem(key: string): Promise<string | null> {
-      if (!plain.has(key)) {
+      if (known.get(key) !== 'row') {
         const inFile = await readFile(key);
         if (inFile !== null) return inFile;
       }
@@ -226,33 +227,39 @@ export function createPhoneKeyValueStore(rows: RowStore, files: FileStore, maxBy
       if (row == null) return null;
       const head = readHead(row);
       if (head === undefined) return row;
-      plain.delete(key);
+      known.delete(key);
       const value = await readParts(key, row, head);
       await moveIntoFile(key, value);
       return value;
     },
 
     async setItem(key: string, value: string): Promise<void> {
-      const wasPlain = plain.has(key);
-      if (!wasPlain) await removeUnnamedParts(key);
+      const where = known.get(key);
+      known.delete(key);
+      if (where === undefined) await removeUnnamedParts(key);
       if (value.startsWith(HEAD_MARK) || exceeds(value, maxBytes)) {
-        plain.delete(key);
         await writeFile(key, value);
-        await tidyRows(key, [key]);
+        if (where === 'file' || (await tidyRows(key, [key]))) known.set(key, 'file');
         return;
       }
       await rows.setItem(key, value);
-      if (wasPlain) return;
-      // Until the file is gone it is what a reader gets.
-      await removeFiles(key);
-      if (await tidyRows(key, [])) plain.add(key);
+      if (where !== 'row') {
+        // Until the file is gone it is what a reader gets.
+        await removeFiles(key);
+        if (where !== 'file' && !(await tidyRows(key, []))) return;
+      }
+      known.set(key, 'row');
     },
 
     async removeItem(key: string): Promise<void> {
+      const where = known.get(key);
+      known.delete(key);
       await rows.removeItem(key);
-      if (plain.has(key)) return;
-      await removeFiles(key);
-      if (await tidyRows(key, [])) plain.add(key);
+      if (where !== 'row') {
+        await removeFiles(key);
+        if (where !== 'file' && !(await tidyRows(key, []))) return;
+      }
+      known.set(key, 'row');
     },
   };
   return {

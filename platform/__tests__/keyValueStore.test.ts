@@ -117,6 +117,19 @@ describe.each(sizes)('a tree of %i realistic tasks, under a database capped as o
     await everyFault(() => phone().setItem(KEY, before), (kv) => kv.setItem(KEY, small), [before, small], small);
   });
 
+  it('goes through a run of writes in one start, small and large, with any of them stopped', async () => {
+    const small = '{"tabs":"{}"}';
+    const run = [after, small, before, after];
+    await everyFault(
+      () => phone().setItem(KEY, before),
+      async (kv) => {
+        for (const value of run) await kv.setItem(KEY, value);
+      },
+      [before, ...run],
+      after,
+    );
+  });
+
   it('is removed whole or not at all, whatever stops the removal', async () => {
     await everyFault(() => phone().setItem(KEY, before), (kv) => kv.removeItem(KEY), [before, null], after);
   });
