@@ -164,12 +164,20 @@ export function createPhoneKeyValueStore(rows: RowStore, files: FileStore, maxBy
     }
   };
 
-  /** Before a write claims room: the continuation rows the current head does not name (an interrupted write's). */
+  const hasFile = async (key: string) => {
+    const names = filesOf(key);
+    return (await files.exists(names.next)) || files.exists(names.current);
+  };
+
+  /**
+   * Before a write claims room: the continuation rows the current value does not use (an
+   * interrupted write's, or all of them once the value is in a file).
+   */
   const removeUnnamedParts = async (key: string) => {
     try {
       const parts = await partRows(key);
       if (parts.length === 0) return;
-      const head = readHead((await rows.getItem(key)) ?? '');
+      const head = (await hasFile(key)) ? undefined : readHead((await rows.getItem(key)) ?? '');
       const named = new Set(head ? Array.from({ length: head.parts }, (_, i) => partKey(key, head.generation, i)) : []);
       const unnamed = parts.filter((row) => !named.has(row));
       if (unnamed.length > 0) await rows.multiRemove(unnamed);
@@ -180,7 +188,14 @@ export function createPhoneKeyValueStore(rows: RowStore, files: FileStore, maxBy
 
   const readParts = async (key: string, row: string, head: Head | null): Promise<string> => {
     if (!head) {
-      const parts = await rows.multiGet(await partRows(key));
+      // In the order they were cut: by generation, then by number.
+      const order = (row: string) => row.slice(key.length + PART_MARK.length).split(PART_MARK);
+      const keys = (await partRows(key)).sort((a, b) => {
+        const [ga, ia] = order(a);
+        const [gb, ib] = order(b);
+        return ga === gb ? Number(ia) - Number(ib) : ga < gb ? -1 : 1;
+      });
+      const parts = await rows.multiGet(keys);
       throw new UnreadableValueError(`The head row of ${key} is damaged`, row + parts.map(([, part]) => part ?? '').join(''));
     }
     const keys = Array.from({ length: head.parts }, (_, i) => partKey(key, head.generation, i));

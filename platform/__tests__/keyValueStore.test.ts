@@ -174,10 +174,15 @@ describe('a database an earlier build filled with an interrupted write', () => {
 });
 
 describe('rows an earlier build left damaged', () => {
+  const DAMAGED_HEAD = '@@dovenote-parts@@{"generation":';
   it.each([
-    ['a damaged head row', async () => AsyncStorage.setItem(KEY, '@@dovenote-parts@@{"generation":')],
-    ['a head naming a part that is gone', async () => AsyncStorage.removeItem(`${KEY}\u241Fpart\u241Fg1\u241Fpart\u241F1`)],
-  ])('with %s are reported with what is readable of them, and the next write replaces them all', async (_name, damage) => {
+    ['a damaged head row', () => AsyncStorage.setItem(KEY, DAMAGED_HEAD), (value: string) => DAMAGED_HEAD + value],
+    [
+      'a head naming a part that is gone',
+      () => AsyncStorage.removeItem(`${KEY}\u241Fpart\u241Fg1\u241Fpart\u241F1`),
+      (value: string) => value.slice(0, 300_000) + value.slice(600_000),
+    ],
+  ])('with %s are reported with all that is readable of them, in order, and the next write replaces them all', async (_name, damage, readable) => {
     const value = text(1e6);
     await writeLegacyRows(KEY, value);
     await damage();
@@ -185,9 +190,8 @@ describe('rows an earlier build left damaged', () => {
       .getItem(KEY)
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(UnreadableValueError);
-    expect((error as UnreadableValueError).readable.length).toBeGreaterThan(value.length / 2);
-    const kv = phone();
-    await kv.setItem(KEY, text(2e6, 'n'));
+    expect((error as UnreadableValueError).readable === readable(value)).toBe(true);
+    await phone().setItem(KEY, text(2e6, 'n'));
     expect(await rowKeys()).toEqual([]);
     expect(await phone().getItem(KEY)).toBe(text(2e6, 'n'));
   });
