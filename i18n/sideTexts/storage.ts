@@ -7,7 +7,7 @@ export const storageTexts = defineSideTexts({
   pt: { saveFailed: 'Não foi possível salvar suas últimas alterações neste dispositivo' },
   de: { saveFailed: 'Deine letzten Änderungen konnten auf diesem Gerät nicht gespeichert werden' },
   es: { saveFailed: 'No se pudieron guardar tus últimos cambios en este dispositivo' },
-  fr: { saveFailed: "Vos dernières modifications n'ont pas pu être enregistrées sur cet appareil" },
+  fr: { saveFailed: 'Vos dernières modifications n’ont pas pu être enregistrées sur cet appareil' },
   it: { saveFailed: 'Non è stato possibile salvare le ultime modifiche su questo dispositivo' },
   nl: { saveFailed: 'Je laatste wijzigingen konden niet op dit apparaat worden opgeslagen' },
   zh: { saveFailed: '无法在此设备上保存您的最新更改' },
