@@ -112,6 +112,12 @@ export const journeys = LANGUAGES.map((language) => ({
     };
 
     await page.goto('/');
+    await page.getByTestId('unlock-button').waitFor({ timeout: 30000 });
+    // The browser has no authenticator: the lock screen's own prompt fails, and the person closes its notice.
+    const failure = page.getByTestId('alert-dialog');
+    await failure.waitFor();
+    await tap(page, failure.getByRole('button').last());
+    await failure.waitFor({ state: 'hidden' });
     await check('lock', page.getByTestId('unlock-button'));
     // An unlock that stays good for the rest of the visit.
     await page.evaluate(() => localStorage.setItem('LAST_AUTH_TIME', String(Date.now() + 3600000)));
