@@ -17,6 +17,14 @@ export const SHORT_WEEKDAY_NAMES = {
   tr: ['Paz', 'Pts', 'Sal', 'Çar', 'Per', 'Cum', 'Cts'],
 } as const satisfies Record<string, readonly string[]>;
 
+// Japanese and Chinese list words with the ideographic comma, and no space after it.
+const LIST_SEPARATORS: Record<string, string> = { ja: '、', zh: '、' };
+
+/** What stands between the names of a list of days. */
+export function weekdayListSeparator(language: string): string {
+  return LIST_SEPARATORS[language] ?? ', ';
+}
+
 /** The seven short names for a language, English when it has none. */
 export function shortWeekdayNames(language: string): readonly string[] {
   const table: Record<string, readonly string[]> = SHORT_WEEKDAY_NAMES;

@@ -4,7 +4,6 @@ import { Button, Card, Divider, Switch, Text } from 'react-native-paper';
 
 import { useTranslation } from '../../i18n';
 import { notificationTexts } from '../../i18n/sideTexts/notifications';
-import { shortWeekdayNames } from '../../i18n/weekdays';
 import { appState } from '../../platform/appState';
 import { notifications } from '../../platform/notifications';
 import {
@@ -83,7 +82,6 @@ export function NotificationsScreen() {
   const save = (entry: NotificationEntry, edit: ReminderEdit) =>
     dispatch(updateNotification({ ...entry, time: edit.time, message: edit.message || t('Qw5Rt8Yz2x'), repeatDays: edit.repeatDays }));
 
-  const names = shortWeekdayNames(locale);
   const cardBackground = useSurface('groupedCard');
 
   return (
@@ -115,7 +113,7 @@ export function NotificationsScreen() {
               {/* One child: the card hands layout props to each of its children, which fragments cannot take. */}
               <View>
                 {sortForDisplay(entries).map((entry, at) => {
-                  const days = repeatLabel(entry.repeatDays ?? [], names);
+                  const days = repeatLabel(entry.repeatDays ?? [], locale);
                   return (
                     <Fragment key={entry.id}>
                       {at > 0 && <Divider />}

@@ -5,7 +5,6 @@ import { BottomSheetScrollView, type BottomSheetModal } from '@gorhom/bottom-she
 
 import { useTranslation } from '../../i18n';
 import { notificationTexts } from '../../i18n/sideTexts/notifications';
-import { shortWeekdayNames } from '../../i18n/weekdays';
 import { dismissKeyboard } from '../../platform/keyboard';
 import type { NotificationEntry } from '../../store';
 import { plainFieldStyle } from '../common/plainField';
@@ -93,7 +92,7 @@ export const ReminderEditorSheet = forwardRef<ReminderEditorHandle, ReminderEdit
   };
 
   const picked = parseTime(time || NEW_REMINDER_TIME);
-  const label = repeatLabel(days, shortWeekdayNames(locale));
+  const label = repeatLabel(days, locale);
 
   return (
     <>

@@ -1,3 +1,4 @@
+import { shortWeekdayNames, weekdayListSeparator } from '../../i18n/weekdays';
 import { generateUUID, type NotificationEntry } from '../../store';
 import { parseTime } from './schedulePlan';
 
@@ -20,12 +21,13 @@ export function sortForDisplay(entries: readonly NotificationEntry[]): Notificat
     .map(({ entry }) => entry);
 }
 
-/** The ticked days in week order, by their short names; empty for none. */
-export function repeatLabel(days: readonly number[], shortNames: readonly string[]): string {
+/** The ticked days in week order, by their short names in `language`; empty for none. */
+export function repeatLabel(days: readonly number[], language: string): string {
+  const shortNames = shortWeekdayNames(language);
   return [...days]
     .sort((a, b) => a - b)
     .map((day) => shortNames[day])
-    .join(', ');
+    .join(weekdayListSeparator(language));
 }
 
 /** Unticks a ticked day, else ticks it last, so the stored order is the order of ticking. */

@@ -14,6 +14,9 @@ import { BAR_LABELS } from './barLabels';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
+// Letters that a bar entry's label holds at its usual size on a 360-point phone.
+const LONG_LABEL = 12;
+
 const icon = (name: IconName) =>
   function BarIcon({ color }: { color: ColorValue }) {
     return <Ionicons name={name} size={28} color={color} style={{ marginBottom: -3 }} />;
@@ -43,6 +46,7 @@ export function TabsLayout() {
   const dispatch = useAppDispatch();
   const scheme = useIsDarkTheme() ? 'dark' : 'light';
   const sheet = useRef<TabSelectionSheetHandle>(null);
+  const hasLongLabel = Object.values(BAR_LABELS).some((key) => t(key).length > LONG_LABEL);
 
   return (
     <>
@@ -52,7 +56,7 @@ export function TabsLayout() {
           headerShown: false,
           tabBarActiveTintColor: BAR_TINT[scheme].active,
           tabBarInactiveTintColor: BAR_TINT[scheme].inactive,
-          tabBarLabelStyle: styles.label,
+          tabBarLabelStyle: [styles.label, hasLongLabel && styles.longLabels],
         }}
       >
         <Tabs.Screen
@@ -96,6 +100,9 @@ const styles = StyleSheet.create({
   // A browser squeezes the label's box to the font size under the icon; with the line as tall as the box, the
   // taller Japanese, Chinese and Korean glyphs are no longer cut at their foot.
   label: Platform.OS === 'web' ? { lineHeight: 10 } : {},
+  // A fifth of a narrow phone is little room for a label as long as "Einstellungen": the bar's labels then all
+  // take a point less, so that they stay alike.
+  longLabels: { fontSize: 9 },
   addEntry: { flex: 1 },
   // Where the middle entry's content starts, below the bar's top border; it ends with the bar, or a browser would
   // find the page taller than the screen and scroll it.

@@ -6,6 +6,7 @@ import { BottomSheetScrollView, type BottomSheetModal } from '@gorhom/bottom-she
 
 import { useAccessibilityLabel, useTranslation } from '../../i18n';
 import { Sheet } from '../common/Sheet';
+import { HEADER_ICON } from '../todos/TodosHeader';
 import { TabSettingsModal } from './TabSettingsModal';
 import { ThemeColorModal } from './ThemeColorModal';
 
@@ -35,6 +36,7 @@ export function TabSettings() {
       <IconButton
         icon="dots-horizontal"
         size={26}
+        style={HEADER_ICON}
         onPress={() => menu.current?.present()}
         testID="tab-settings-button"
         accessibilityLabel={useAccessibilityLabel('tabSettings')}

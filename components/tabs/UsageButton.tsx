@@ -4,6 +4,7 @@ import { BottomSheetScrollView, type BottomSheetModal } from '@gorhom/bottom-she
 
 import { useTranslation } from '../../i18n';
 import { Sheet } from '../common/Sheet';
+import { HEADER_ICON } from '../todos/TodosHeader';
 import { Usage } from './Usage';
 
 const SNAP_POINTS = ['80%'];
@@ -17,6 +18,7 @@ export function UsageButton() {
       <IconButton
         icon="help-circle-outline"
         size={26}
+        style={HEADER_ICON}
         onPress={() => sheet.current?.present()}
         testID="usage-button"
         accessibilityLabel={t('aMSTytdijk')}

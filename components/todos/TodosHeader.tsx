@@ -7,6 +7,9 @@ import { selectCurrentTodos, updateTodos, useAppDispatch, useAppSelector, type A
 import { ChangeTodoOrder } from './ChangeTodoOrder';
 import { markAllUpdates } from './todoRules';
 
+/** The header's icon buttons stand without the outer margin, so that the sort button keeps room for its name. */
+export const HEADER_ICON = { margin: 0 } as const;
+
 /** Both mark-all buttons act on the current tab, and dispatch even when nothing changes. */
 export function onPressMarkAllTasks(dispatch: AppDispatch, todos: readonly Todo[], checked: boolean) {
   if (todos.length === 0) return;
@@ -21,6 +24,7 @@ function AllTasksCompletedButton() {
     <IconButton
       icon="checkbox-marked-outline"
       size={26}
+      style={HEADER_ICON}
       onPress={() => onPressMarkAllTasks(dispatch, todos, true)}
       testID="mark-all-complete-button"
       accessibilityLabel={t('AZcwiDkemC')}
@@ -36,6 +40,7 @@ function AllTasksIncompletedButton() {
     <IconButton
       icon="checkbox-blank-outline"
       size={26}
+      style={HEADER_ICON}
       onPress={() => onPressMarkAllTasks(dispatch, todos, false)}
       testID="mark-all-incomplete-button"
       accessibilityLabel={t('zoWUqIULBz')}
@@ -57,7 +62,7 @@ export const TodosHeader = memo(function TodosHeader({ onPressNotes, tabMenus }:
       <ChangeTodoOrder />
       {hasCurrentTodos ? <AllTasksCompletedButton /> : null}
       {hasCurrentTodos ? <AllTasksIncompletedButton /> : null}
-      <IconButton icon="pencil-box-outline" onPress={onPressNotes} testID="tab-notes-button" accessibilityLabel={t('XSdaFeKoCB')} />
+      <IconButton icon="pencil-box-outline" style={HEADER_ICON} onPress={onPressNotes} testID="tab-notes-button" accessibilityLabel={t('XSdaFeKoCB')} />
       {tabMenus}
     </View>
   );

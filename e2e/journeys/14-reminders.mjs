@@ -34,7 +34,7 @@ export const journeys = [
       await page.goto('/notifications');
       await page.getByRole('heading', { name: 'Notification' }).waitFor({ timeout: 30000 });
       await page.getByText('Push notification at the specified time').waitFor();
-      await page.getByText('Reminders cannot be scheduled in the browser. Open the app on your phone to set them.').waitFor();
+      await page.getByText('Notifications cannot be scheduled in the browser. Open the app on your phone to set them.').waitFor();
       // The switch stays off and cannot be turned on here; no list to add to.
       const master = masterSwitch(page);
       assert.equal(await master.isChecked(), false);
@@ -57,7 +57,7 @@ export const journeys = [
       await tap(page, page.getByTestId('notification-row'));
       const master = masterSwitch(page);
       await master.waitFor();
-      await page.getByText('Reminders cannot be scheduled in the browser. Open the app on your phone to set them.').waitFor();
+      await page.getByText('Notifications cannot be scheduled in the browser. Open the app on your phone to set them.').waitFor();
       assert.equal(await master.isChecked(), true);
       assert.equal(await master.isDisabled(), false);
       await shot('left-on');

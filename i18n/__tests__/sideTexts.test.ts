@@ -24,6 +24,20 @@ describe('side text tables', () => {
     }
   });
 
+  // The notification screen's own labels name the thing as its string-table texts do.
+  const NOTIFICATION_WORD: Record<string, RegExp> = {
+    en: /notification/i, de: /benachrichtigung/i, es: /notificaci[oó]n/i, fr: /notification/i, it: /notific/i, nl: /melding/i,
+    pt: /notifica[çc]/i, pl: /powiadom/i, ru: /уведомлени/i, uk: /сповіщен/i, tr: /bildirim/i, id: /notifikasi/i, ja: /通知/, zh: /通知/, ko: /알림/,
+  };
+  it.each(SIDE_TEXT_LOCALES)('%s: the notification labels use the string table\'s word', (locale) => {
+    const { notificationTexts } = require('../sideTexts/notifications');
+    const main = require(`../locales/${locale}.json`) as Record<string, string>;
+    expect(main.utVNrp2BR1).toMatch(NOTIFICATION_WORD[locale]);
+    for (const key of ['deleteReminder', 'reminderSwitch', 'schedulingUnavailable']) {
+      expect([key, notificationTexts.table[locale][key]]).toEqual([key, expect.stringMatching(NOTIFICATION_WORD[locale])]);
+    }
+  });
+
   it('falls back to English for an unknown language and fills placeholders', () => {
     const { accessibilityLabels } = require('../sideTexts/accessibilityLabels');
     expect(accessibilityLabels.text('xx', 'addTask')).toBe('Add task');

@@ -12,7 +12,7 @@ export const preferencesTexts = defineSideTexts({
   },
   pt: {
     feedbackNotConfigured: 'O envio de feedback não está configurado nesta versão.',
-    feedbackSendFailed: 'Não foi possível enviar o seu feedback. Verifique a sua conexão e tente novamente.',
+    feedbackSendFailed: 'Não foi possível enviar seu feedback. Verifique sua conexão e tente novamente.',
   },
   de: {
     feedbackNotConfigured: 'Das Senden von Feedback ist in diesem Build nicht eingerichtet.',
@@ -23,16 +23,16 @@ export const preferencesTexts = defineSideTexts({
     feedbackSendFailed: 'No se pudieron enviar tus comentarios. Comprueba tu conexión e inténtalo de nuevo.',
   },
   fr: {
-    feedbackNotConfigured: "L'envoi de commentaires n'est pas configuré dans cette version.",
-    feedbackSendFailed: "Votre commentaire n'a pas pu être envoyé. Vérifiez votre connexion et réessayez.",
+    feedbackNotConfigured: 'L’envoi de commentaires n’est pas configuré dans cette version.',
+    feedbackSendFailed: 'Votre commentaire n’a pas pu être envoyé. Vérifiez votre connexion et réessayez.',
   },
   it: {
-    feedbackNotConfigured: "L'invio del feedback non è configurato in questa versione.",
+    feedbackNotConfigured: 'L’invio del feedback non è configurato in questa versione.',
     feedbackSendFailed: 'Impossibile inviare il tuo feedback. Controlla la connessione e riprova.',
   },
   nl: {
-    feedbackNotConfigured: 'Feedback versturen is in deze build niet ingesteld.',
-    feedbackSendFailed: 'Je feedback kon niet worden verstuurd. Controleer je verbinding en probeer het opnieuw.',
+    feedbackNotConfigured: 'Feedback verzenden is in deze build niet ingesteld.',
+    feedbackSendFailed: 'Je feedback kon niet worden verzonden. Controleer je verbinding en probeer het opnieuw.',
   },
   zh: {
     feedbackNotConfigured: '此版本未配置反馈发送功能。',

@@ -1,5 +1,4 @@
 import type { NotificationEntry } from '../../../store';
-import { shortWeekdayNames } from '../../../i18n/weekdays';
 import { formatTime, newReminder, repeatLabel, sortForDisplay, toggleDay } from '../reminderRules';
 
 const at = (id: string, time: string): NotificationEntry => ({ id, time, isEnabled: true, message: '', repeatDays: [] });
@@ -25,10 +24,12 @@ describe('reminder rules', () => {
 
   it.each([
     ['en', [5, 1], 'Mon, Fri'],
-    ['ja', [5, 1], '月, 金'],
+    ['ja', [5, 1], '月、金'],
+    ['zh', [0, 6], '周日、周六'],
+    ['de', [3, 1], 'Mo, Mi'],
     ['en', [], ''],
   ])('labels the days in week order (%s %j)', (language, days, label) => {
-    expect(repeatLabel(days, shortWeekdayNames(language))).toBe(label);
+    expect(repeatLabel(days, language)).toBe(label);
   });
 
   it.each([

@@ -80,7 +80,7 @@ describe('feedback screen', () => {
     type('Please add dark mode');
     send();
     await until(() => screen.queryByTestId('feedback-error-bar') !== null && !isSendDisabled(), 'the failure shown');
-    expect(screen.getByText("Votre commentaire n'a pas pu être envoyé. Vérifiez votre connexion et réessayez.")).toBeTruthy();
+    expect(screen.getByText("Votre commentaire n’a pas pu être envoyé. Vérifiez votre connexion et réessayez.")).toBeTruthy();
     expect(screen.getByTestId('feedback-field').props.value).toBe('Please add dark mode');
     expect(server.posts).toHaveLength(posts);
     expect(error).toHaveBeenCalled();
@@ -119,7 +119,7 @@ describe('feedback screen', () => {
     type('Hello');
     send();
     await act(async () => {});
-    expect(screen.getByText("L'envoi de commentaires n'est pas configuré dans cette version.")).toBeTruthy();
+    expect(screen.getByText("L’envoi de commentaires n’est pas configuré dans cette version.")).toBeTruthy();
     expect(isSendDisabled()).toBe(false);
     expect(server.posts).toHaveLength(0);
   });
