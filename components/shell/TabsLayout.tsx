@@ -10,12 +10,9 @@ import { updateShouldSearchFieldFocus, useAppDispatch } from '../../store';
 import { BAR_TINT, useIsDarkTheme } from '../theme';
 import { TabSelectionSheet, type TabSelectionSheetHandle } from '../tabs/TabSelectionSheet';
 import { AddTodo } from '../todos/AddTodo';
-import { BAR_LABELS } from './barLabels';
+import { BAR_LABELS, hasLongBarLabel } from './barLabels';
 
 type IconName = keyof typeof Ionicons.glyphMap;
-
-// Letters that a bar entry's label holds at its usual size on a 360-point phone.
-const LONG_LABEL = 12;
 
 const icon = (name: IconName) =>
   function BarIcon({ color }: { color: ColorValue }) {
@@ -46,7 +43,7 @@ export function TabsLayout() {
   const dispatch = useAppDispatch();
   const scheme = useIsDarkTheme() ? 'dark' : 'light';
   const sheet = useRef<TabSelectionSheetHandle>(null);
-  const hasLongLabel = Object.values(BAR_LABELS).some((key) => t(key).length > LONG_LABEL);
+  const hasLongLabel = hasLongBarLabel(Object.values(BAR_LABELS).map((key) => t(key)));
 
   return (
     <>
@@ -100,8 +97,6 @@ const styles = StyleSheet.create({
   // A browser squeezes the label's box to the font size under the icon; with the line as tall as the box, the
   // taller Japanese, Chinese and Korean glyphs are no longer cut at their foot.
   label: Platform.OS === 'web' ? { lineHeight: 10 } : {},
-  // A fifth of a narrow phone is little room for a label as long as "Einstellungen": the bar's labels then all
-  // take a point less, so that they stay alike.
   longLabels: { fontSize: 9 },
   addEntry: { flex: 1 },
   // Where the middle entry's content starts, below the bar's top border; it ends with the bar, or a browser would

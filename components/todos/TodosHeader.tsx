@@ -7,8 +7,8 @@ import { selectCurrentTodos, updateTodos, useAppDispatch, useAppSelector, type A
 import { ChangeTodoOrder } from './ChangeTodoOrder';
 import { markAllUpdates } from './todoRules';
 
-/** The header's icon buttons stand without the outer margin, so that the sort button keeps room for its name. */
-export const HEADER_ICON = { margin: 0 } as const;
+/** The header's icon buttons stand without their side margins, so that the sort button keeps room for its name. */
+export const HEADER_ICON = { marginHorizontal: 0 } as const;
 
 /** Both mark-all buttons act on the current tab, and dispatch even when nothing changes. */
 export function onPressMarkAllTasks(dispatch: AppDispatch, todos: readonly Todo[], checked: boolean) {

@@ -1,4 +1,5 @@
 import { BAR_TINT, BRAND_COLORS, INK, SURFACES } from '../../theme/palette';
+import { hasLongBarLabel } from '../barLabels';
 import { PREVIEW_BAR_ICONS, PREVIEW_ICONS } from './parts';
 import type { StartPreviewPlan } from './plan';
 
@@ -53,9 +54,10 @@ ${p} .strip-button{flex:none;padding:8px;margin:6px 8px 6px 6px}
 ${p} .pager{flex:1;min-height:0;background:${SURFACES.content[scheme]};display:flex;flex-direction:column}
 ${p} .page{flex:1;min-height:0;overflow:hidden}
 ${p} .tools{display:flex;justify-content:flex-end;align-items:center;padding:0 4px;height:54px}
-${p} .order{display:flex;align-items:center;height:38px;padding:0 8px 0 6px;border-radius:20px;font-weight:500;line-height:20px;letter-spacing:.1px;white-space:nowrap}
-${p} .order svg{margin-right:8px}
-${p} .tool{padding:8px;margin:6px}
+${p} .order{display:flex;align-items:center;gap:6px;flex-shrink:1;min-width:0;min-height:40px;margin-right:auto;padding:0 8px;border-radius:20px;font-weight:500;line-height:16px;letter-spacing:.1px}
+${p} .order svg{flex:none}
+${p} .order span{display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:hidden;min-width:0}
+${p} .tool{padding:8px;margin:6px 0}
 ${p} .row{display:flex;align-items:flex-start;padding:6px 16px 6px 6px}
 ${p} .box{padding:6px}
 ${p} .body{flex:1;min-width:0;padding-top:8px;display:flex;flex-direction:column;gap:4px}
@@ -82,7 +84,7 @@ ${p} .entry{flex-direction:row;justify-content:center;align-items:center;padding
 ${p} .entry svg{margin:1.5px 1.5px -1.5px}
 ${p} .entry span{margin:0 12px 0 5px}
 }
-`;
+${hasLongBarLabel([plan.texts.home, plan.texts.all, plan.texts.search, plan.texts.preferences]) ? `${p} .entry{font-size:9px}\n` : ''}`;
 }
 
 type Glyphs = Record<string, string>;
