@@ -32,11 +32,17 @@ export type RestoreOutcome = 'restored' | 'nothing' | 'failed';
 /**
  * Replaces the tree with a backup's. The backup is checked first and the current
  * tree kept under `BEFORE_RESTORE_KEY`; if either step fails nothing changes.
+ * `readWhole` gives the whole text of a backup split into parts, from its head's slice.
  */
-export async function restoreFromBackup(compressedState: string | null | undefined, store: RestoreTarget, kv: KeyValueStore): Promise<RestoreOutcome> {
+export async function restoreFromBackup(
+  compressedState: string | null | undefined,
+  store: RestoreTarget,
+  kv: KeyValueStore,
+  readWhole?: (headText: string) => Promise<string>,
+): Promise<RestoreOutcome> {
   if (!compressedState) return 'nothing';
   try {
-    const tree = decodeBackupState(compressedState);
+    const tree = decodeBackupState(readWhole ? await readWhole(compressedState) : compressedState);
     await kv.setItem(BEFORE_RESTORE_KEY, serializeLikePersistor(store.getState()));
     store.dispatch(restoreState(tree));
     return 'restored';

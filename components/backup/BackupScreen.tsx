@@ -4,8 +4,9 @@ import { ActivityIndicator, Button, Card, Divider, IconButton, List, Snackbar, S
 import { useStore } from 'react-redux';
 
 import { formatBackupDate } from '../../cloud/backupCodec';
-import type { BackupEntry } from '../../cloud/backupList';
+import { readEntryText, type BackupEntry } from '../../cloud/backupList';
 import { backupToFirestore } from '../../cloud/backupWriter';
+import { loadCloud } from '../../cloud/client';
 import { restoreFromBackup } from '../../cloud/restore';
 import { signInFirebaseAuth, signOutFirebaseAuth } from '../../cloud/session';
 import { useTranslation } from '../../i18n';
@@ -112,7 +113,8 @@ function SignedInView({ user, entries, busy, setBusy, onPressSignOut }: SignedIn
         text: t('OHfeUpdNXS'),
         onPress: () => {
           setBusy(true);
-          void restoreFromBackup(entry.compressedState, store, keyValueStore).then((outcome) => {
+          const readWhole = entry.partCount > 1 ? () => readSplitBackup(user.uid, entry) : undefined;
+          void restoreFromBackup(entry.compressedState, store, keyValueStore, readWhole).then((outcome) => {
             setBusy(false);
             if (outcome === 'restored') {
               // The restored tree may carry another language: the alert speaks the new one.
@@ -206,6 +208,12 @@ function SignedInView({ user, entries, busy, setBusy, onPressSignOut }: SignedIn
       </Button>
     </View>
   );
+}
+
+async function readSplitBackup(uid: string, entry: BackupEntry) {
+  const client = await loadCloud();
+  if (!client) throw new Error('the cloud client is not set up');
+  return readEntryText(client, uid, entry);
 }
 
 const currentLocale = (store: { getState(): unknown }) => (store.getState() as { preferences?: { locale?: string } }).preferences?.locale ?? 'en';
