@@ -63,10 +63,10 @@ function startLocalMode() {
   return localMode;
 }
 
-function consoleErrors(page) {
+function consoleErrors(page, expected = []) {
   const errors = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'error' && !expected.some((pattern) => pattern.test(message.text()))) errors.push(message.text());
   });
   return { none: () => assert.deepEqual(errors, []) };
 }
@@ -298,6 +298,50 @@ export const journeys = [
       await tap(page, page.getByTestId('bar-home'));
       await page.getByText(seeded.todos.entities[seeded.todos.ids[0]].title, { exact: true }).waitFor();
       await shot('restored');
+      errors.none();
+    },
+  },
+  {
+    // Without a connection a manual backup says so, and the screen is never left blocked.
+    name: 'backup-offline',
+    // The failure's own log line, and the browser's word on each request it could not send.
+    expectedConsoleErrors: [/^データの保存に失敗しました/],
+    async run({ page, context, shot }) {
+      const local = await startLocalMode();
+      if (local.skipped) return console.log(`!!! SKIPPED the local-mode backup journey: ${local.skipped}`);
+      await clearEmulators(local.ports);
+      const errors = consoleErrors(page, [/^データの保存に失敗しました/, /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/]);
+      await seedMilk(page);
+      await signIn(page, local.url);
+      await tap(page, page.getByTestId('backup-now'));
+      await answerAlert(page, 'Backup manually', 'OK');
+      await answerAlert(page, 'Backed up', 'OK');
+      await page.getByTestId('backup-entry-0').waitFor();
+
+      await context.setOffline(true);
+      const started = Date.now();
+      await tap(page, page.getByTestId('backup-now'));
+      await answerAlert(page, 'Backup manually', 'OK');
+      await page.getByTestId('alert-dialog').getByText('Backup failed', { exact: true }).waitFor({ timeout: 30000 });
+      console.log(`  offline failure told after ${Date.now() - started} ms`);
+      await shot('failed');
+      await answerAlert(page, 'Backup failed', 'OK', /No connection\. Try again when you are online\.\s+Your earlier backups are kept\./);
+      await page.getByTestId('backup-busy').waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('backup-entry-1').count(), 0);
+      await page.getByTestId('backup-entry-0').waitFor();
+      await context.setOffline(false);
+
+      // A connection that never answers: the wait says what it waits for, and the user may stop it.
+      await page.route('**/google.firestore.v1.Firestore/**', () => undefined);
+      await tap(page, page.getByTestId('backup-now'));
+      await answerAlert(page, 'Backup manually', 'OK');
+      const busy = page.getByTestId('backup-busy');
+      await busy.getByText('Backing up…').waitFor();
+      await shot('waiting');
+      await tap(page, busy.getByRole('button', { name: 'Stop waiting' }));
+      await busy.waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('alert-dialog').count(), 0, 'stopping the wait shows no alert');
+      await shot('stopped');
       errors.none();
     },
   },
