@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { compressToUTF16, decompressFromUTF16 } from 'lz-string';
 
-import { addTodo, updateLocale, updateTodo, updateUser, type User } from '../../store';
+import { addTodo, deleteTodo, updateLocale, updateTodo, updateUser, type User } from '../../store';
 import { freshStore, todo } from '../../store/__tests__/helpers';
 import { compressBackupState, formatBackupId, MAX_DOCUMENT_BYTES, PART_TEXT_BYTES, splitByUtf8Bytes, utf8Length } from '../backupCodec';
 import type { SplitLimits } from '../backupDocuments';
@@ -10,6 +10,7 @@ import { readEntryText, subscribeToBackups, type BackupEntry } from '../backupLi
 import { BEFORE_RESTORE_KEY, RESTORE_FAILED_LOG, restoreFromBackup, undoRestore } from '../restore';
 import type { CloudClient } from '../client';
 import { closeClients, describeWithEmulators, newClient, signedInClient } from './helpers/emulators';
+import { fortyDayBackups, NOW } from './helpers/fortyDays';
 
 const userOf = (client: CloudClient): User => {
   const { uid, email, displayName, photoURL } = client.auth.currentUser!;
@@ -251,6 +252,69 @@ describeWithEmulators('backups larger than one document', () => {
     expect(left.map((b) => b.id)).not.toContain(oldest);
     expect((await eventually(() => partsOf(client, oldest), (parts) => parts.size === 0)).size).toBe(0);
     expect((await partsOf(client, formatBackupId(at(1)))).size).toBeGreaterThan(0);
+  });
+});
+
+describeWithEmulators('rotation over days and weeks', () => {
+  const fortyDayIds = () => fortyDayBackups().filter((b) => b.date.getTime() !== NOW.getTime());
+
+  it('keeps the newest 10 and the newest of each of the last 7 days and 4 weeks, of backups over 40 days', async () => {
+    const client = await signedInClient();
+    const { store } = await signedInStore(client);
+    const fs = client.firestoreSdk;
+    const backups = fs.collection(client.db, 'users', client.auth.currentUser!.uid, 'backups');
+    for (const { date } of fortyDayIds()) {
+      await fs.setDoc(fs.doc(backups, formatBackupId(date)), { compressedState: compressToUTF16('{}'), createdAt: fs.Timestamp.fromDate(date) });
+    }
+    // The newest of the table is this backup itself.
+    await backupToFirestore({ showAlert: true }, writerDeps(client, store.getState, { now: NOW }));
+
+    const expected = fortyDayBackups().filter((b) => b.kept).map((b) => formatBackupId(b.date)).sort();
+    const left = await eventually(() => storedBackups(client), (list) => list.length === expected.length);
+    expect(left.map((b) => b.id).sort()).toEqual(expected);
+  });
+
+  /** A store signed in with `count` tasks, and a backup of it at each of `times`. */
+  async function goodThenEmptied(client: CloudClient, count: number) {
+    const { store } = await signedInStore(client);
+    const tabId = store.getState().tabs.currentTabId;
+    for (let i = 0; i < count; i++) store.dispatch(addTodo(todo({ id: `t${i}`, title: `Task ${i}`, tabId })));
+    for (let i = 0; i < 12; i++) await backupToFirestore({ showAlert: false }, writerDeps(client, store.getState, { now: at(i) }));
+    await eventually(() => storedBackups(client), (list) => list.length === 10);
+    for (let i = 0; i < count; i++) store.dispatch(deleteTodo(`t${i}`));
+    expect(store.getState().todos.ids).toEqual([]);
+    return store;
+  }
+
+  it('an emptied list backed up automatically 30 times never pushes out the good backups', async () => {
+    const client = await signedInClient();
+    const store = await goodThenEmptied(client, 50);
+    const lastGood = formatBackupId(at(11));
+    for (let i = 0; i < 30; i++) await backupToFirestore({ showAlert: false }, writerDeps(client, store.getState, { now: at(100 + i) }));
+
+    // The empty ones rotate among themselves: the 10 good ones and the newest 10 empty ones are left.
+    const left = await eventually(() => storedBackups(client), (list) => list.length === 20);
+    expect(left.map((b) => b.id)).toContain(lastGood);
+    const good = left.filter((b) => (JSON.parse(decompressFromUTF16(b.compressedState)).todos.ids as string[]).length === 50);
+    expect(good.map((b) => b.id)).toEqual([...Array(10)].map((_, i) => formatBackupId(at(i + 2))));
+    expect(left).toHaveLength(20);
+  });
+
+  it('a list of half the tasks or fewer keeps the fuller backups too; a manual backup of it rotates as usual', async () => {
+    const client = await signedInClient();
+    const { store } = await signedInStore(client);
+    const tabId = store.getState().tabs.currentTabId;
+    for (let i = 0; i < 10; i++) store.dispatch(addTodo(todo({ id: `t${i}`, title: `Task ${i}`, tabId })));
+    for (let i = 0; i < 10; i++) await backupToFirestore({ showAlert: false }, writerDeps(client, store.getState, { now: at(i) }));
+    for (let i = 0; i < 5; i++) store.dispatch(deleteTodo(`t${i}`));
+    await backupToFirestore({ showAlert: false }, writerDeps(client, store.getState, { now: at(50) }));
+    expect(await storedBackups(client)).toHaveLength(11);
+
+    const deps = writerDeps(client, store.getState, { now: at(60) });
+    await backupToFirestore({ showAlert: true }, deps);
+    expect(deps.showBackedUp).toHaveBeenCalled();
+    const left = await eventually(() => storedBackups(client), (list) => list.length === 10);
+    expect(left.map((b) => b.id)).toEqual([...Array(8)].map((_, i) => formatBackupId(at(i + 2))).concat([formatBackupId(at(50)), formatBackupId(at(60))]));
   });
 });
 
