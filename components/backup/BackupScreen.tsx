@@ -92,6 +92,8 @@ function SignedInView({ user, entries, busy, setBusy, onPressSignOut }: SignedIn
   const store = useStore();
   const isAutoBackupOn = useAppSelector(selectIsAutoBackupOn);
   const card = useSurface('groupedCard');
+  // The string table's text speaks of 10 backups at most; older days and weeks are kept too.
+  const retentionInfo = backupTexts.useText('retentionInfo');
 
   const handleAutoBackupToggle = () => {
     dispatch(updateIsAutoBackupOn(!isAutoBackupOn));
@@ -161,7 +163,7 @@ function SignedInView({ user, entries, busy, setBusy, onPressSignOut }: SignedIn
             {t('iEfASGIoUo')}
           </Text>
           <Text variant="bodyMedium" style={styles.paragraph}>
-            {t('MAX_BACKUPS_INFO')}
+            {retentionInfo}
           </Text>
           <Button mode="contained" icon="content-save" onPress={onPressBackup} disabled={busy !== null} testID="backup-now">
             {t('PWAJulzIpS')}
