@@ -76,13 +76,25 @@ export function classifyBackupError(error: unknown): BackupFailure {
 const millisOf = (value: unknown) =>
   typeof value === 'object' && value !== null && typeof (value as { toMillis?: unknown }).toMillis === 'function' ? (value as { toMillis(): number }).toMillis() : 0;
 
+// Backups never change under their id and time: a count once learnt need not be downloaded again this run.
+const knownTaskCounts = new Map<string, number>();
+
 /** The task count of a stored backup, or null when it cannot be read now (then it is not deleted). */
 async function storedTaskCount(client: CloudClient, uid: string, stored: QueryDocumentSnapshot): Promise<number | null> {
   const data = stored.data();
+  const key = `${uid}/${stored.id}/${millisOf(data.createdAt)}/${partCountOf(data)}`;
+  const known = knownTaskCounts.get(key);
+  if (known !== undefined) return known;
+  const count = await readTaskCount(client, uid, stored.id, data);
+  if (count !== null) knownTaskCounts.set(key, count);
+  return count;
+}
+
+async function readTaskCount(client: CloudClient, uid: string, id: string, data: Record<string, unknown>): Promise<number | null> {
   if (typeof data.compressedState !== 'string' || data.compressedState === '') return 0;
   let text: string;
   try {
-    text = await readBackupText(client, uid, stored.id, data.compressedState, partCountOf(data));
+    text = await readBackupText(client, uid, id, data.compressedState, partCountOf(data));
   } catch (error) {
     if (error instanceof BackupDecodeError) return 0;
     return null;
