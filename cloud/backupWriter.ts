@@ -5,7 +5,7 @@ import { backupTexts } from '../i18n/sideTexts/backup';
 import { alert } from '../platform/alert';
 import { store } from '../store';
 import type { User } from '../store/usersSlice';
-import { BackupDecodeError, compressBackupState, countBackupTasks, decodeBackupState, formatBackupId } from './backupCodec';
+import { BackupDecodeError, compressBackupState, countBackupTasks, decodeBackupState, formatBackupId, utf8Length } from './backupCodec';
 import {
   BackupTooLargeError,
   backupsPath,
@@ -25,6 +25,8 @@ export const BACKUP_SAVED_LOG = '圧縮データを保存しました';
 export const BACKUP_FAILED_LOG = 'データの保存に失敗しました';
 /** How long a manual backup waits for the database before it says that there is no connection. */
 export const MANUAL_BACKUP_WAIT_MS = 20000;
+/** More time for a large tree, at the pace of a slow phone connection (100 kB a second). */
+const WAIT_MS_PER_BYTE = 1 / 100;
 
 /** Why a backup failed, as the user is told. */
 export type BackupFailure = 'tooLarge' | 'offline' | 'refused' | 'other';
@@ -107,12 +109,13 @@ async function readTaskCount(client: CloudClient, uid: string, id: string, data:
   }
 }
 
-async function saveBackup(state: BackupSource, uid: string, isManual: boolean, deps: BackupWriterDeps): Promise<void> {
+async function saveBackup(state: BackupSource, uid: string, isManual: boolean, deps: BackupWriterDeps, onSize: (bytes: number) => void = () => undefined): Promise<void> {
   const client = await deps.cloud();
   if (!client) throw new Error('the cloud client is not set up');
   const { db, firestoreSdk: fs } = client;
 
   const compressedState = compressBackupState(state);
+  onSize(utf8Length(compressedState));
   const now = deps.now();
   const id = formatBackupId(now);
   const backups = fs.collection(db, ...backupsPath(uid));
@@ -141,7 +144,7 @@ async function saveBackup(state: BackupSource, uid: string, isManual: boolean, d
  * Saves the whole tree as a new backup of the signed-in user, then rotates the older ones
  * (`backupsToKeep`). Never rejects: a failure is logged, leaves the earlier backups as they
  * were and, for a manual backup, is told to the user with its reason. A manual backup waits
- * at most `waitLimitMs`, or until `signal` aborts (the user stopped waiting).
+ * at most `waitLimitMs` (longer for a large tree), or until `signal` aborts (the user stopped waiting).
  */
 export async function backupToFirestore(
   { showAlert, signal }: { showAlert: boolean; signal?: AbortSignal },
@@ -152,7 +155,8 @@ export async function backupToFirestore(
   if (!user) return 'signedOut';
   const locale = state.preferences.locale;
 
-  const work = saveBackup(state, user.uid, showAlert, deps).then(
+  let extendWait: (ms: number) => void = () => undefined;
+  const work = saveBackup(state, user.uid, showAlert, deps, (bytes) => extendWait(bytes * WAIT_MS_PER_BYTE)).then(
     (): BackupOutcome => {
       console.log(BACKUP_SAVED_LOG);
       return 'saved';
@@ -166,6 +170,7 @@ export async function backupToFirestore(
 
   const outcome = await new Promise<BackupOutcome>((resolve) => {
     let settled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const finish = (result: BackupOutcome) => {
       if (settled) return;
       settled = true;
@@ -174,10 +179,20 @@ export async function backupToFirestore(
       resolve(result);
     };
     const stop = () => finish('stopped');
-    const timer = setTimeout(() => {
-      console.error(BACKUP_FAILED_LOG, new BackupTimeoutError('no answer from the database in time'));
-      finish({ failed: 'offline' });
-    }, deps.waitLimitMs ?? MANUAL_BACKUP_WAIT_MS);
+    let deadline = Date.now() + (deps.waitLimitMs ?? MANUAL_BACKUP_WAIT_MS);
+    const wait = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        console.error(BACKUP_FAILED_LOG, new BackupTimeoutError('no answer from the database in time'));
+        finish({ failed: 'offline' });
+      }, Math.max(0, deadline - Date.now()));
+    };
+    extendWait = (ms) => {
+      if (settled) return;
+      deadline += ms;
+      wait();
+    };
+    wait();
     if (signal?.aborted) stop();
     else signal?.addEventListener('abort', stop);
     void work.then(finish);

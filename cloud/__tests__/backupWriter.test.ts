@@ -46,6 +46,26 @@ describe('a failed manual backup is told to the user', () => {
     expect(writer.showFailed).not.toHaveBeenCalled();
   });
 
+  it('waits longer for a large tree before it says that there is no connection', async () => {
+    jest.useFakeTimers();
+    try {
+      // A database that takes the request and never answers.
+      const silent = { db: {}, firestoreSdk: { collection: () => ({}), doc: () => ({}), getDocFromServer: () => new Promise(() => undefined) } };
+      const notes = Array.from({ length: 100000 }, (_, i) => String.fromCharCode(0x4e00 + ((i * 7919) % 20000))).join('');
+      const big = () => ({ ...signedIn(), todos: { ids: ['a'], entities: { a: { id: 'a', notes } } } });
+      const writer = { ...deps(async () => silent as unknown as CloudClient, 1000), getState: big };
+      let outcome: unknown;
+      void backupToFirestore({ showAlert: true }, writer).then((result) => (outcome = result));
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(outcome).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(60000);
+      expect(outcome).toEqual({ failed: 'offline' });
+      expect(writer.showFailed).toHaveBeenCalledWith('en', 'offline');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('the automatic backup stays silent', async () => {
     const writer = deps(failing(Object.assign(new Error('offline'), { code: 'unavailable' })));
     expect(await backupToFirestore({ showAlert: false }, writer)).toEqual({ failed: 'offline' });
