@@ -44,6 +44,42 @@ export function backupDocumentBytes(uid: string, id: string, compressedState: st
   return name + fields + 32;
 }
 
+/**
+ * The most UTF-8 bytes of text one part of a split backup holds: under Firestore's limit for
+ * one text field (1,048,487 bytes less the field's name) with room left for the document's
+ * name and its other fields.
+ */
+export const PART_TEXT_BYTES = 1_000_000;
+
+/**
+ * Cuts LZ-String's UTF-16 text into slices of at most `maxBytes` UTF-8 bytes each. Its
+ * alphabet (U+0020 to U+801F) has no surrogates, so every slice is text Firestore keeps
+ * as it is, and the slices joined are the text again.
+ */
+export function splitByUtf8Bytes(text: string, maxBytes: number = PART_TEXT_BYTES): string[] {
+  const parts: string[] = [];
+  let start = 0;
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    const size = code < 0x80 ? 1 : code < 0x800 ? 2 : 3;
+    if (bytes + size > maxBytes) {
+      parts.push(text.slice(start, i));
+      start = i;
+      bytes = 0;
+    }
+    bytes += size;
+  }
+  if (start < text.length || parts.length === 0) parts.push(text.slice(start));
+  return parts;
+}
+
+/** How many tasks a backup's tree holds: what the automatic backup compares before it deletes anything. */
+export function countBackupTasks(tree: Record<string, unknown>): number {
+  const todos = tree.todos;
+  return isPlainObject(todos) && Array.isArray(todos.ids) ? todos.ids.length : 0;
+}
+
 type TimestampLike = { seconds: number; nanoseconds: number };
 const isTimestamp = (value: unknown): value is TimestampLike =>
   isPlainObjectOrInstance(value) && typeof value.seconds === 'number' && typeof value.nanoseconds === 'number';

@@ -1,11 +1,13 @@
 import type { CloudClient } from './client';
-import { backupsPath } from './backupWriter';
+import { backupsPath, partCountOf, readBackupText } from './backupDocuments';
 
 export interface BackupEntry {
   id: string;
   compressedState: string | undefined;
   /** As the database returns it: normally a timestamp. */
   createdAt: unknown;
+  /** How many documents hold the text: 1 unless the backup was split into parts. */
+  partCount: number;
 }
 
 /**
@@ -21,9 +23,14 @@ export function subscribeToBackups(client: CloudClient, uid: string, onEntries: 
       onEntries(
         snapshot.docs.map((document) => {
           const data = document.data();
-          return { id: document.id, compressedState: data.compressedState, createdAt: data.createdAt };
+          return { id: document.id, compressedState: data.compressedState, createdAt: data.createdAt, partCount: partCountOf(data) };
         }),
       ),
     () => undefined,
   );
+}
+
+/** The whole text of a listed backup, its parts read and joined; rejects when a part is missing. */
+export async function readEntryText(client: CloudClient, uid: string, entry: BackupEntry): Promise<string> {
+  return readBackupText(client, uid, entry.id, entry.compressedState ?? '', entry.partCount);
 }

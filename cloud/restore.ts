@@ -32,11 +32,17 @@ export type RestoreOutcome = 'restored' | 'nothing' | 'failed';
 /**
  * Replaces the tree with a backup's. The backup is checked first and the current
  * tree kept under `BEFORE_RESTORE_KEY`; if either step fails nothing changes.
+ * `readWhole` gives the whole text of a backup split into parts, from its head's slice.
  */
-export async function restoreFromBackup(compressedState: string | null | undefined, store: RestoreTarget, kv: KeyValueStore): Promise<RestoreOutcome> {
+export async function restoreFromBackup(
+  compressedState: string | null | undefined,
+  store: RestoreTarget,
+  kv: KeyValueStore,
+  readWhole?: (headText: string) => Promise<string>,
+): Promise<RestoreOutcome> {
   if (!compressedState) return 'nothing';
   try {
-    const tree = decodeBackupState(compressedState);
+    const tree = decodeBackupState(readWhole ? await readWhole(compressedState) : compressedState);
     await kv.setItem(BEFORE_RESTORE_KEY, serializeLikePersistor(store.getState()));
     store.dispatch(restoreState(tree));
     return 'restored';
@@ -46,7 +52,7 @@ export async function restoreFromBackup(compressedState: string | null | undefin
   }
 }
 
-/** Puts back the tree kept by the last restore, the same way a restore does. */
+/** Puts back the tree kept by the last restore, the same way a restore does. The copy goes either way. */
 export async function undoRestore(store: RestoreTarget, kv: KeyValueStore): Promise<boolean> {
   try {
     const raw = await kv.getItem(BEFORE_RESTORE_KEY);
@@ -54,10 +60,32 @@ export async function undoRestore(store: RestoreTarget, kv: KeyValueStore): Prom
     const slices = pickSlices(parseLikePersistor(raw));
     if (Object.keys(slices).length === 0) throw new Error('the kept tree holds none of the app data');
     store.dispatch(restoreState(slices));
-    await kv.removeItem(BEFORE_RESTORE_KEY);
     return true;
   } catch (error) {
     console.error(RESTORE_FAILED_LOG, error);
     return false;
+  } finally {
+    await discardRestoreCopy(kv);
+  }
+}
+
+const discardListeners = new Set<() => void>();
+
+/** Tells `listener` whenever the copy kept for Undo is dropped, so that an offer to undo ends with it. */
+export function onRestoreCopyDiscarded(listener: () => void): () => void {
+  discardListeners.add(listener);
+  return () => void discardListeners.delete(listener);
+}
+
+/**
+ * Drops the tree kept for Undo: once the offer is over (it ended, was taken, or the app was
+ * closed during it) and when the data is initialised, the user's data must not linger in a second copy.
+ */
+export async function discardRestoreCopy(kv: KeyValueStore): Promise<void> {
+  for (const listener of [...discardListeners]) listener();
+  try {
+    await kv.removeItem(BEFORE_RESTORE_KEY);
+  } catch (error) {
+    console.error('Could not remove the copy kept for undoing a restore:', error);
   }
 }

@@ -1,13 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { compressToUTF16, decompressFromUTF16 } from 'lz-string';
 
-import { addTodo, updateLocale, updateTodo, updateUser, type User } from '../../store';
+import { addTodo, deleteTodo, updateLocale, updateTodo, updateUser, type User } from '../../store';
 import { freshStore, todo } from '../../store/__tests__/helpers';
-import { BackupTooLargeError, BACKUP_FAILED_LOG, BACKUP_SAVED_LOG, backupToFirestore, type BackupWriterDeps } from '../backupWriter';
-import { subscribeToBackups, type BackupEntry } from '../backupList';
+import { compressBackupState, formatBackupId, MAX_DOCUMENT_BYTES, PART_TEXT_BYTES, splitByUtf8Bytes, utf8Length } from '../backupCodec';
+import type { SplitLimits } from '../backupDocuments';
+import { BACKUP_FAILED_LOG, BACKUP_SAVED_LOG, backupToFirestore, type BackupWriterDeps } from '../backupWriter';
+import { readEntryText, subscribeToBackups, type BackupEntry } from '../backupList';
 import { BEFORE_RESTORE_KEY, RESTORE_FAILED_LOG, restoreFromBackup, undoRestore } from '../restore';
 import type { CloudClient } from '../client';
 import { closeClients, describeWithEmulators, newClient, signedInClient } from './helpers/emulators';
+import { fortyDayBackups, NOW } from './helpers/fortyDays';
 
 const userOf = (client: CloudClient): User => {
   const { uid, email, displayName, photoURL } = client.auth.currentUser!;
@@ -20,12 +23,19 @@ async function signedInStore(client: CloudClient) {
   return app;
 }
 
-function writerDeps(client: CloudClient, getState: () => unknown, clock: { now: Date }): BackupWriterDeps & { showBackedUp: jest.Mock } {
+function writerDeps(
+  client: CloudClient,
+  getState: () => unknown,
+  clock: { now: Date },
+  extra: Partial<Omit<BackupWriterDeps, 'showBackedUp' | 'showFailed'>> = {},
+): BackupWriterDeps & { showBackedUp: jest.Mock; showFailed: jest.Mock } {
   return {
     getState: getState as BackupWriterDeps['getState'],
     cloud: async () => client,
     now: () => clock.now,
     showBackedUp: jest.fn(),
+    showFailed: jest.fn(),
+    ...extra,
   };
 }
 
@@ -119,34 +129,203 @@ describeWithEmulators('backup writer against the Firestore emulator', () => {
     expect(JSON.parse(decompressFromUTF16(list[0].compressedState)).preferences.locale).toBe('ja');
   });
 
-  it('refuses a tree too large for one document with the failure log line and leaves earlier backups alone', async () => {
-    const client = await signedInClient();
-    const { store } = await signedInStore(client);
-    await backupToFirestore({ showAlert: false }, writerDeps(client, store.getState, { now: at(0) }));
-    const tabId = store.getState().tabs.currentTabId;
-    // Random text does not compress: about 1.2 MB of it cannot fit.
-    const noise = (n: number) => Array.from({ length: n }, () => String.fromCharCode(0x4e00 + Math.floor(Math.random() * 20000))).join('');
-    for (let i = 0; i < 40; i++) store.dispatch(addTodo(todo({ title: `big ${i}`, notes: noise(10000), tabId })));
-    const deps = writerDeps(client, store.getState, { now: at(5) });
-
-    await backupToFirestore({ showAlert: true }, deps);
-
-    expect(errors).toHaveBeenCalledWith(BACKUP_FAILED_LOG, expect.any(BackupTooLargeError));
-    expect(deps.showBackedUp).not.toHaveBeenCalled();
-    expect((await storedBackups(client)).map((b) => b.createdAt.toMillis())).toEqual([at(0).getTime()]);
-  });
-
   it('logs a failed write and never rejects', async () => {
     const client = await signedInClient();
     const { store } = await signedInStore(client);
     // Signed in locally as somebody else: the rules refuse the write.
     store.dispatch(updateUser({ ...userOf(client), uid: 'someone-else' }));
     const deps = writerDeps(client, store.getState, { now: at(0) });
-    await expect(backupToFirestore({ showAlert: true }, deps)).resolves.toBeUndefined();
+    await expect(backupToFirestore({ showAlert: true }, deps)).resolves.toEqual({ failed: 'refused' });
     expect(errors).toHaveBeenCalledWith(BACKUP_FAILED_LOG, expect.objectContaining({ code: 'permission-denied' }));
     expect(deps.showBackedUp).not.toHaveBeenCalled();
   });
 });
+
+/** Random text does not compress: `n` notes of 10,000 characters take about 30 kB each once compressed. */
+const noise = (n: number) => Array.from({ length: n }, () => String.fromCharCode(0x4e00 + Math.floor(Math.random() * 20000))).join('');
+function addNoisyTasks(store: { dispatch(action: unknown): unknown; getState(): { tabs: { currentTabId: string | null } } }, count: number) {
+  const tabId = store.getState().tabs.currentTabId!;
+  for (let i = 0; i < count; i++) store.dispatch(addTodo(todo({ id: `big-${i}`, title: `big ${i}`, notes: noise(10000), tabId })));
+}
+
+async function partsOf(client: CloudClient, id: string) {
+  const fs = client.firestoreSdk;
+  const snapshot = await fs.getDocs(fs.collection(client.db, 'users', client.auth.currentUser!.uid, 'backups', id, 'parts'));
+  return new Map(snapshot.docs.map((d) => [d.id, d.data() as { compressedState: string }]));
+}
+
+/** A client whose `n`-th batch commit fails, as a dropped connection would. */
+function failingNthCommit(client: CloudClient, n: number): CloudClient {
+  let commits = 0;
+  const writeBatch: typeof client.firestoreSdk.writeBatch = (db) => {
+    const batch = client.firestoreSdk.writeBatch(db);
+    const commit = batch.commit.bind(batch);
+    batch.commit = () => ((commits += 1) === n ? Promise.reject(Object.assign(new Error('dropped'), { code: 'unavailable' })) : commit());
+    return batch;
+  };
+  return { ...client, firestoreSdk: { ...client.firestoreSdk, writeBatch } };
+}
+
+const SMALL_PARTS: SplitLimits = { documentBytes: 3000, partBytes: 1000, batchWrites: 3, batchBytes: 1_000_000, maxParts: 200 };
+
+describeWithEmulators('backups larger than one document', () => {
+  it('splits a tree past 1 MiB into a head and parts that join back byte for byte, and restores it', async () => {
+    const client = await signedInClient();
+    const { store } = await signedInStore(client);
+    addNoisyTasks(store, 40);
+    const expected = compressBackupState(store.getState() as unknown as Record<string, unknown>);
+    expect(utf8Length(expected)).toBeGreaterThan(MAX_DOCUMENT_BYTES);
+
+    const deps = writerDeps(client, store.getState, { now: at(0) });
+    expect(await backupToFirestore({ showAlert: true }, deps)).toBe('saved');
+
+    const [head] = await storedBackups(client);
+    expect(Object.keys(head).sort()).toEqual(['compressedState', 'createdAt', 'id', 'partCount']);
+    const parts = await partsOf(client, head.id);
+    expect((head as unknown as { partCount: number }).partCount).toBe(parts.size + 1);
+    for (const text of [head.compressedState, ...[...parts.values()].map((p) => p.compressedState)]) {
+      expect(utf8Length(text)).toBeLessThanOrEqual(PART_TEXT_BYTES);
+    }
+    const joined = head.compressedState + [...Array(parts.size)].map((_, i) => parts.get(String(i + 1))!.compressedState).join('');
+    expect(joined).toBe(expected);
+    expect(deps.showBackedUp).toHaveBeenCalled();
+
+    const [entry] = await listedEntries(client);
+    const backedUp = store.getState();
+    store.dispatch(updateLocale('de'));
+    const readWhole = () => readEntryText(client, client.auth.currentUser!.uid, entry);
+    expect(await restoreFromBackup(entry.compressedState, store, AsyncStorage, readWhole)).toBe('restored');
+    const { _persist: _a, ...restored } = store.getState();
+    const { _persist: _b, ...original } = backedUp;
+    expect(restored).toEqual(original);
+  });
+
+  it('past one batch writes the parts first and the head last, and takes the parts away again when the head never lands', async () => {
+    const client = await signedInClient();
+    const { store } = await signedInStore(client);
+    addNoisyTasks(store, 1);
+    const expected = compressBackupState(store.getState() as unknown as Record<string, unknown>);
+
+    // Dropped at the last batch, the one that holds the head: no backup, no parts left behind.
+    const batches = Math.ceil(splitByUtf8Bytes(expected, SMALL_PARTS.partBytes).length / SMALL_PARTS.batchWrites);
+    expect(batches).toBeGreaterThan(1);
+    const failing = failingNthCommit(client, batches);
+    expect(await backupToFirestore({ showAlert: false }, writerDeps(failing, store.getState, { now: at(0) }, { limits: SMALL_PARTS }))).toEqual({ failed: 'offline' });
+    expect(await storedBackups(client)).toEqual([]);
+    expect((await partsOf(client, formatBackupId(at(0)))).size).toBe(0);
+
+    expect(await backupToFirestore({ showAlert: false }, writerDeps(client, store.getState, { now: at(1) }, { limits: SMALL_PARTS }))).toBe('saved');
+    const [entry] = await listedEntries(client);
+    expect(entry.partCount).toBeGreaterThan(3);
+    expect(await readEntryText(client, client.auth.currentUser!.uid, entry)).toBe(expected);
+  });
+
+  it.each([
+    ['a missing part', (fs: CloudClient['firestoreSdk'], part: ReturnType<CloudClient['firestoreSdk']['doc']>) => fs.deleteDoc(part)],
+    ['a damaged part', (fs: CloudClient['firestoreSdk'], part: ReturnType<CloudClient['firestoreSdk']['doc']>) => fs.setDoc(part, { compressedState: compressToUTF16('{"todos":') })],
+  ])('refuses a backup with %s and changes nothing', async (_what, damage) => {
+    const client = await signedInClient();
+    const { store } = await signedInStore(client);
+    addNoisyTasks(store, 1);
+    await backupToFirestore({ showAlert: false }, writerDeps(client, store.getState, { now: at(0) }, { limits: SMALL_PARTS }));
+    const [entry] = await listedEntries(client);
+    const fs = client.firestoreSdk;
+    await damage(fs, fs.doc(client.db, 'users', client.auth.currentUser!.uid, 'backups', entry.id, 'parts', '2'));
+    store.dispatch(updateLocale('de'));
+    const before = store.getState();
+
+    const readWhole = () => readEntryText(client, client.auth.currentUser!.uid, entry);
+    expect(await restoreFromBackup(entry.compressedState, store, AsyncStorage, readWhole)).toBe('failed');
+    expect(store.getState()).toBe(before);
+    expect(await AsyncStorage.getItem(BEFORE_RESTORE_KEY)).toBeNull();
+    expect(errors).toHaveBeenCalledWith(RESTORE_FAILED_LOG, expect.any(Error));
+  });
+
+  it('rotation deletes a split backup together with its parts', async () => {
+    const client = await signedInClient();
+    const { store } = await signedInStore(client);
+    addNoisyTasks(store, 1);
+    const limits = { limits: SMALL_PARTS };
+    for (let i = 0; i < 11; i++) await backupToFirestore({ showAlert: true }, writerDeps(client, store.getState, { now: at(i) }, limits));
+    const oldest = formatBackupId(at(0));
+    const left = await eventually(() => storedBackups(client), (list) => list.length === 10);
+    expect(left.map((b) => b.id)).not.toContain(oldest);
+    expect((await eventually(() => partsOf(client, oldest), (parts) => parts.size === 0)).size).toBe(0);
+    expect((await partsOf(client, formatBackupId(at(1)))).size).toBeGreaterThan(0);
+  });
+});
+
+describeWithEmulators('rotation over days and weeks', () => {
+  const fortyDayIds = () => fortyDayBackups().filter((b) => b.date.getTime() !== NOW.getTime());
+
+  it('keeps the newest 10 and the newest of each of the last 7 days and 4 weeks, of backups over 40 days', async () => {
+    const client = await signedInClient();
+    const { store } = await signedInStore(client);
+    const fs = client.firestoreSdk;
+    const backups = fs.collection(client.db, 'users', client.auth.currentUser!.uid, 'backups');
+    for (const { date } of fortyDayIds()) {
+      await fs.setDoc(fs.doc(backups, formatBackupId(date)), { compressedState: compressToUTF16('{}'), createdAt: fs.Timestamp.fromDate(date) });
+    }
+    // The newest of the table is this backup itself.
+    await backupToFirestore({ showAlert: true }, writerDeps(client, store.getState, { now: NOW }));
+
+    const expected = fortyDayBackups().filter((b) => b.kept).map((b) => formatBackupId(b.date)).sort();
+    const left = await eventually(() => storedBackups(client), (list) => list.length === expected.length);
+    expect(left.map((b) => b.id).sort()).toEqual(expected);
+  });
+
+  /** A store signed in with `count` tasks, and a backup of it at each of `times`. */
+  async function goodThenEmptied(client: CloudClient, count: number) {
+    const { store } = await signedInStore(client);
+    const tabId = store.getState().tabs.currentTabId;
+    for (let i = 0; i < count; i++) store.dispatch(addTodo(todo({ id: `t${i}`, title: `Task ${i}`, tabId })));
+    for (let i = 0; i < 12; i++) await backupToFirestore({ showAlert: false }, writerDeps(client, store.getState, { now: at(i) }));
+    await eventually(() => storedBackups(client), (list) => list.length === 10);
+    for (let i = 0; i < count; i++) store.dispatch(deleteTodo(`t${i}`));
+    expect(store.getState().todos.ids).toEqual([]);
+    return store;
+  }
+
+  it('an emptied list backed up automatically 30 times never pushes out the good backups', async () => {
+    const client = await signedInClient();
+    const store = await goodThenEmptied(client, 50);
+    const lastGood = formatBackupId(at(11));
+    for (let i = 0; i < 30; i++) await backupToFirestore({ showAlert: false }, writerDeps(client, store.getState, { now: at(100 + i) }));
+
+    // The empty ones rotate among themselves: the 10 good ones and the newest 10 empty ones are left.
+    const left = await eventually(() => storedBackups(client), (list) => list.length === 20);
+    expect(left.map((b) => b.id)).toContain(lastGood);
+    const good = left.filter((b) => (JSON.parse(decompressFromUTF16(b.compressedState)).todos.ids as string[]).length === 50);
+    expect(good.map((b) => b.id)).toEqual([...Array(10)].map((_, i) => formatBackupId(at(i + 2))));
+    expect(left).toHaveLength(20);
+  });
+
+  it('a list of half the tasks or fewer keeps the fuller backups too; a manual backup of it rotates as usual', async () => {
+    const client = await signedInClient();
+    const { store } = await signedInStore(client);
+    const tabId = store.getState().tabs.currentTabId;
+    for (let i = 0; i < 10; i++) store.dispatch(addTodo(todo({ id: `t${i}`, title: `Task ${i}`, tabId })));
+    for (let i = 0; i < 10; i++) await backupToFirestore({ showAlert: false }, writerDeps(client, store.getState, { now: at(i) }));
+    for (let i = 0; i < 5; i++) store.dispatch(deleteTodo(`t${i}`));
+    await backupToFirestore({ showAlert: false }, writerDeps(client, store.getState, { now: at(50) }));
+    expect(await storedBackups(client)).toHaveLength(11);
+
+    const deps = writerDeps(client, store.getState, { now: at(60) });
+    await backupToFirestore({ showAlert: true }, deps);
+    expect(deps.showBackedUp).toHaveBeenCalled();
+    const left = await eventually(() => storedBackups(client), (list) => list.length === 10);
+    expect(left.map((b) => b.id)).toEqual([...Array(8)].map((_, i) => formatBackupId(at(i + 2))).concat([formatBackupId(at(50)), formatBackupId(at(60))]));
+  });
+});
+
+async function listedEntries(client: CloudClient): Promise<BackupEntry[]> {
+  return new Promise((resolve) => {
+    const unsubscribe = subscribeToBackups(client, client.auth.currentUser!.uid, (entries) => {
+      unsubscribe();
+      resolve(entries);
+    });
+  });
+}
 
 describeWithEmulators('live backup list', () => {
   it('lists the backups newest first and follows writes and the rotation', async () => {
@@ -240,6 +419,30 @@ describeWithEmulators('rules and accounts against the Auth and Firestore emulato
     // Outside the backups nothing is open, not even to the owner.
     await expect(fs.setDoc(fs.doc(owner.db, 'users', owner.auth.currentUser!.uid), { a: 1 })).rejects.toMatchObject({ code: 'permission-denied' });
     expect((await fs.getDocs(fs.collection(owner.db, ...path))).size).toBe(1);
+  });
+
+  it("lets the owner alone read, write and delete a backup's parts, and nothing else under a backup", async () => {
+    const owner = await signedInClient();
+    const other = await signedInClient();
+    const anonymous = await newClient();
+    const fs = owner.firestoreSdk;
+    const backup = ['users', owner.auth.currentUser!.uid, 'backups', 'mine'] as const;
+    await fs.setDoc(fs.doc(owner.db, ...backup), { compressedState: 'a', createdAt: fs.Timestamp.now(), partCount: 3 });
+    await fs.setDoc(fs.doc(owner.db, ...backup, 'parts', '1'), { compressedState: 'b' });
+    await fs.setDoc(fs.doc(owner.db, ...backup, 'parts', '2'), { compressedState: 'c' });
+    expect((await fs.getDocs(fs.collection(owner.db, ...backup, 'parts'))).size).toBe(2);
+    await fs.deleteDoc(fs.doc(owner.db, ...backup, 'parts', '2'));
+
+    for (const client of [other, anonymous]) {
+      await expect(fs.getDocs(fs.collection(client.db, ...backup, 'parts'))).rejects.toMatchObject({ code: 'permission-denied' });
+      await expect(fs.getDoc(fs.doc(client.db, ...backup, 'parts', '1'))).rejects.toMatchObject({ code: 'permission-denied' });
+      await expect(fs.setDoc(fs.doc(client.db, ...backup, 'parts', '3'), { compressedState: 'x' })).rejects.toMatchObject({ code: 'permission-denied' });
+      await expect(fs.deleteDoc(fs.doc(client.db, ...backup, 'parts', '1'))).rejects.toMatchObject({ code: 'permission-denied' });
+    }
+    for (const elsewhere of [['notes', '1'], ['parts', '1', 'more', '1']]) {
+      await expect(fs.setDoc(fs.doc(owner.db, ...backup, ...elsewhere), { a: 1 })).rejects.toMatchObject({ code: 'permission-denied' });
+    }
+    expect((await fs.getDocs(fs.collection(owner.db, ...backup, 'parts'))).docs.map((d) => d.id)).toEqual(['1']);
   });
 
   it('signs in with a Google credential and out again, reporting each change to the listener', async () => {

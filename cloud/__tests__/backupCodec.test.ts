@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { compressToUTF16 } from 'lz-string';
 
-import { backupDocumentBytes, compressBackupState, decodeBackupState, formatBackupDate, formatBackupId, utf8Length } from '../backupCodec';
+import { backupDocumentBytes, compressBackupState, decodeBackupState, formatBackupDate, formatBackupId, splitByUtf8Bytes, utf8Length } from '../backupCodec';
 
 describe('formatBackupDate', () => {
   const local = (millis: number) => dayjs(millis).format('YYYY/MM/DD HH:mm');
@@ -39,5 +39,25 @@ describe('backup records', () => {
     expect(backupDocumentBytes('u', '2026-01-02-03-04-05', compressed)).toBe(
       'users'.length + 1 + 2 + 'backups'.length + 1 + 20 + 16 + 16 + utf8Length(compressed) + 1 + 10 + 8 + 32,
     );
+  });
+});
+
+describe('splitting a backup into parts', () => {
+  const compressed = compressToUTF16(Array.from({ length: 3000 }, (_, i) => `${i}:${String.fromCharCode(0x3040 + (i % 90))}`).join(','));
+
+  it.each([7, 100, 4096])('cuts the UTF-16 text into slices of at most %i UTF-8 bytes that join back to it', (maxBytes) => {
+    const parts = splitByUtf8Bytes(compressed, maxBytes);
+    expect(parts.join('')).toBe(compressed);
+    for (const part of parts) {
+      expect(part.length).toBeGreaterThan(0);
+      expect(utf8Length(part)).toBeLessThanOrEqual(maxBytes);
+      // What Firestore stores is UTF-8: each slice survives the round trip unchanged.
+      expect(new TextDecoder().decode(new TextEncoder().encode(part))).toBe(part);
+    }
+  });
+
+  it('keeps a text that fits as one slice', () => {
+    expect(splitByUtf8Bytes('abc', 10)).toEqual(['abc']);
+    expect(splitByUtf8Bytes('', 10)).toEqual(['']);
   });
 });

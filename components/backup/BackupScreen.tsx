@@ -4,8 +4,9 @@ import { ActivityIndicator, Button, Card, Divider, IconButton, List, Snackbar, S
 import { useStore } from 'react-redux';
 
 import { formatBackupDate } from '../../cloud/backupCodec';
-import type { BackupEntry } from '../../cloud/backupList';
+import { readEntryText, type BackupEntry } from '../../cloud/backupList';
 import { backupToFirestore } from '../../cloud/backupWriter';
+import { loadCloud } from '../../cloud/client';
 import { restoreFromBackup } from '../../cloud/restore';
 import { signInFirebaseAuth, signOutFirebaseAuth } from '../../cloud/session';
 import { useTranslation } from '../../i18n';
@@ -22,7 +23,7 @@ export function BackupScreen() {
   const user = useAppSelector(selectUser);
   const background = useSurface('groupedBackground');
   const { entries, clear } = useBackupList(user?.uid ?? null);
-  const [busy, setBusy] = useState(false);
+  const [busy, setBusy] = useState<Busy>(null);
   const [isSignInUnavailable, setSignInUnavailable] = useState(false);
 
   const onPressSignOut = useCallback(() => {
@@ -40,7 +41,7 @@ export function BackupScreen() {
         )}
       </ScrollView>
       <SignInUnavailableNotice visible={isSignInUnavailable && !user} onDismiss={() => setSignInUnavailable(false)} />
-      {busy ? <BusyOverlay /> : null}
+      {busy ? <BusyOverlay busy={busy} /> : null}
     </View>
   );
 }
@@ -74,11 +75,14 @@ function SignedOutView({ onUnavailable }: { onUnavailable: () => void }) {
   );
 }
 
+/** What the screen waits for: a restore, or a manual backup that the user may stop waiting for. */
+type Busy = null | { kind: 'restore' } | { kind: 'backup'; stop: () => void };
+
 interface SignedInProps {
   user: User;
   entries: BackupEntry[];
-  busy: boolean;
-  setBusy: (busy: boolean) => void;
+  busy: Busy;
+  setBusy: (busy: Busy) => void;
   onPressSignOut: () => void;
 }
 
@@ -88,6 +92,8 @@ function SignedInView({ user, entries, busy, setBusy, onPressSignOut }: SignedIn
   const store = useStore();
   const isAutoBackupOn = useAppSelector(selectIsAutoBackupOn);
   const card = useSurface('groupedCard');
+  // The string table's text speaks of 10 backups at most; older days and weeks are kept too.
+  const retentionInfo = backupTexts.useText('retentionInfo');
 
   const handleAutoBackupToggle = () => {
     dispatch(updateIsAutoBackupOn(!isAutoBackupOn));
@@ -99,8 +105,10 @@ function SignedInView({ user, entries, busy, setBusy, onPressSignOut }: SignedIn
       {
         text: t('OHfeUpdNXS'),
         onPress: () => {
-          setBusy(true);
-          void backupToFirestore({ showAlert: true }).finally(() => setBusy(false));
+          // Offline the database may never answer: the wait ends by itself with an alert, or when the user stops it.
+          const waiting = new AbortController();
+          setBusy({ kind: 'backup', stop: () => waiting.abort() });
+          void backupToFirestore({ showAlert: true, signal: waiting.signal }).finally(() => setBusy(null));
         },
       },
     ]);
@@ -111,9 +119,10 @@ function SignedInView({ user, entries, busy, setBusy, onPressSignOut }: SignedIn
       {
         text: t('OHfeUpdNXS'),
         onPress: () => {
-          setBusy(true);
-          void restoreFromBackup(entry.compressedState, store, keyValueStore).then((outcome) => {
-            setBusy(false);
+          setBusy({ kind: 'restore' });
+          const readWhole = entry.partCount > 1 ? () => readSplitBackup(user.uid, entry) : undefined;
+          void restoreFromBackup(entry.compressedState, store, keyValueStore, readWhole).then((outcome) => {
+            setBusy(null);
             if (outcome === 'restored') {
               // The restored tree may carry another language: the alert speaks the new one.
               alert.confirm(t('cbcvgrnxzG', { locale: currentLocale(store) }), '', [
@@ -154,9 +163,9 @@ function SignedInView({ user, entries, busy, setBusy, onPressSignOut }: SignedIn
             {t('iEfASGIoUo')}
           </Text>
           <Text variant="bodyMedium" style={styles.paragraph}>
-            {t('MAX_BACKUPS_INFO')}
+            {retentionInfo}
           </Text>
-          <Button mode="contained" icon="content-save" onPress={onPressBackup} disabled={busy} testID="backup-now">
+          <Button mode="contained" icon="content-save" onPress={onPressBackup} disabled={busy !== null} testID="backup-now">
             {t('PWAJulzIpS')}
           </Button>
         </Card.Content>
@@ -187,7 +196,7 @@ function SignedInView({ user, entries, busy, setBusy, onPressSignOut }: SignedIn
                         {...props}
                         icon="restore"
                         accessibilityLabel={t('iLsnBWCuis')}
-                        disabled={busy}
+                        disabled={busy !== null}
                         onPress={() => onPressRestore(entry)}
                         testID={`backup-restore-${i}`}
                       />
@@ -206,6 +215,12 @@ function SignedInView({ user, entries, busy, setBusy, onPressSignOut }: SignedIn
       </Button>
     </View>
   );
+}
+
+async function readSplitBackup(uid: string, entry: BackupEntry) {
+  const client = await loadCloud();
+  if (!client) throw new Error('the cloud client is not set up');
+  return readEntryText(client, uid, entry);
 }
 
 const currentLocale = (store: { getState(): unknown }) => (store.getState() as { preferences?: { locale?: string } }).preferences?.locale ?? 'en';
@@ -230,11 +245,29 @@ function SignInUnavailableNotice({ visible, onDismiss }: { visible: boolean; onD
   );
 }
 
-function BusyOverlay() {
+function BusyOverlay({ busy }: { busy: NonNullable<Busy> }) {
   const label = backupTexts.useText('busy');
+  const backingUp = backupTexts.useText('backingUp');
+  const stopWaiting = backupTexts.useText('stopWaiting');
+  const card = useSurface('groupedCard');
+  if (busy.kind === 'restore') {
+    return (
+      <View style={styles.busy} accessibilityLabel={label} accessibilityRole="progressbar" testID="backup-busy">
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
   return (
-    <View style={styles.busy} accessibilityLabel={label} accessibilityRole="progressbar" testID="backup-busy">
-      <ActivityIndicator size="large" />
+    <View style={styles.busy} testID="backup-busy">
+      <View style={[styles.waitCard, { backgroundColor: card }]} accessibilityLiveRegion="polite">
+        <ActivityIndicator size="large" accessibilityLabel={backingUp} accessibilityRole="progressbar" />
+        <Text variant="bodyLarge" style={styles.centredText}>
+          {backingUp}
+        </Text>
+        <Button mode="outlined" onPress={busy.stop} testID="backup-stop-waiting">
+          {stopWaiting}
+        </Button>
+      </View>
     </View>
   );
 }
@@ -256,5 +289,6 @@ const styles = StyleSheet.create({
   warningText: { color: '#000000' },
   // Clear of the bottom bar's raised add button.
   aboveBottomBar: { bottom: 24 },
+  waitCard: { alignItems: 'center', gap: 16, padding: 24, borderRadius: 12, marginHorizontal: 32, maxWidth: 320 },
   busy: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.15)' },
 });

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
-import { undoRestore } from '../../cloud/restore';
+import { discardRestoreCopy, onRestoreCopyDiscarded, undoRestore } from '../../cloud/restore';
 import { useTranslation } from '../../i18n';
 import { backupTexts } from '../../i18n/sideTexts/backup';
 import { alert } from '../../platform/alert';
@@ -21,7 +21,9 @@ export function offerRestoreUndo() {
 
 /**
  * Held at the root, so that the offer stays while the user goes to look at the restored
- * tasks. Undo puts back the tree kept before the restore, the way a restore does.
+ * tasks. Undo puts back the tree kept before the restore, the way a restore does. The kept
+ * tree lives only as long as the offer: dropped when it ends, and at start, since an offer
+ * never outlives the run that made it.
  */
 export function RestoreUndoSnackbar() {
   const { t } = useTranslation();
@@ -31,15 +33,29 @@ export function RestoreUndoSnackbar() {
   const undoneText = backupTexts.useText('undoneNotice');
   const undoLabel = backupTexts.useText('undo');
 
+  const isUndoing = useRef(false);
+
   useEffect(() => {
-    show = setNotice;
+    show = (next) => {
+      isUndoing.current = false;
+      setNotice(next);
+    };
+    void discardRestoreCopy(keyValueStore);
+    // Dropped elsewhere (the data initialised): there is nothing left to undo.
+    const stopListening = onRestoreCopyDiscarded(() => setNotice((current) => (current === 'restored' ? null : current)));
     return () => {
       show = null;
+      stopListening();
     };
   }, []);
-  const dismiss = useCallback(() => setNotice(null), []);
+  const dismiss = useCallback(() => {
+    // The action's press dismisses too: then Undo itself needs the copy and drops it when done.
+    if (notice === 'restored' && !isUndoing.current) void discardRestoreCopy(keyValueStore);
+    setNotice(null);
+  }, [notice]);
 
   const undo = () => {
+    isUndoing.current = true;
     setNotice(null);
     void undoRestore(store, keyValueStore).then((undone) => {
       if (undone) setNotice('undone');

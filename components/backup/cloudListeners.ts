@@ -47,7 +47,7 @@ export function useSignInListener(load: () => Promise<CloudClient | null> = load
 const automaticBackup = () => backupToFirestore({ showAlert: false });
 
 /** While someone is signed in with auto backup on, every trip to the background saves a backup. */
-export function useAutoBackup(backup: () => Promise<void> = automaticBackup) {
+export function useAutoBackup(backup: () => Promise<unknown> = automaticBackup) {
   const isSignedIn = useAppSelector(selectUser) !== null;
   const isAutoBackupOn = useAppSelector(selectIsAutoBackupOn);
   const isHeld = isSignedIn && isAutoBackupOn;

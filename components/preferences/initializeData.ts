@@ -1,7 +1,10 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import type { CloudUser } from '../../cloud/account';
+import { discardRestoreCopy } from '../../cloud/restore';
 import { translate } from '../../i18n';
+import { keyValueStore } from '../../platform/keyValueStore';
+import type { KeyValueStore } from '../../platform/keyValueStore';
 import { addTab, createFirstTabEntity, selectLocale, type RootState } from '../../store';
 import type { HorizontalFlatListHandle } from '../tabs/HorizontalFlatListProvider';
 import { goToTab } from '../tabs/tabOperations';
@@ -12,17 +15,21 @@ export interface InitializeDataDeps {
   currentUser: () => CloudUser | null;
   goHome: () => void;
   pager?: HorizontalFlatListHandle;
+  /** Where the copy kept for undoing a restore lives. */
+  kv?: KeyValueStore;
 }
 
 /**
  * Erases every tab and task (the purge empties only those two collections, so preferences, reminders,
  * the lock and the signed-in user stay) and starts again with one "New list" tab in the current language.
+ * The tree kept for undoing a restore goes too: erased data must not stay in a second copy.
  * Failures go to the log; there is nothing to show.
  */
 export const initializeData =
-  ({ persistor, currentUser, goHome, pager }: InitializeDataDeps): ThunkAction<Promise<void>, RootState, unknown, UnknownAction> =>
+  ({ persistor, currentUser, goHome, pager, kv = keyValueStore }: InitializeDataDeps): ThunkAction<Promise<void>, RootState, unknown, UnknownAction> =>
   async (dispatch, getState) => {
     try {
+      await discardRestoreCopy(kv);
       await persistor.purge();
       const tab = createFirstTabEntity(translate(selectLocale(getState()), 'rMlsmGtuzv'));
       dispatch(addTab(tab));

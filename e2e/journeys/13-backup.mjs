@@ -4,6 +4,7 @@
 import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { randomUUID } from 'node:crypto';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { basename, dirname, extname, join, resolve } from 'node:path';
@@ -62,10 +63,10 @@ function startLocalMode() {
   return localMode;
 }
 
-function consoleErrors(page) {
+function consoleErrors(page, expected = []) {
   const errors = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'error' && !expected.some((pattern) => pattern.test(message.text()))) errors.push(message.text());
   });
   return { none: () => assert.deepEqual(errors, []) };
 }
@@ -109,6 +110,34 @@ const NOT_CONFIGURED = {
   en: { title: 'Backup and Restore', notice: 'Google sign-in is not configured in this build.', close: 'Close' },
   de: { title: 'Backup und Wiederherstellung', notice: 'Die Anmeldung mit Google ist in diesem Build nicht eingerichtet.', close: 'Schließen' },
 };
+
+const WORDS = ['call', 'buy', 'milk', 'plan', 'trip', 'send', 'invoice', 'fix', 'bike', 'book', 'dentist', 'water', 'plants', 'email', 'Ana', 'about', 'the', 'rent', 'pick', 'up', 'parcel', 'renew', 'passport', 'clean', 'garage'];
+
+/** `tabs` tabs of `perTab` tasks each, with random ids and varied titles, as a real list has. */
+function bigList(tabs, perTab) {
+  const tabRecords = Array.from({ length: tabs }, (_, t) => tabRecord(randomUUID(), `List ${t + 1}`, t));
+  const todoRecords = [];
+  for (let t = 0; t < tabs; t++) {
+    for (let i = 0; i < perTab; i++) {
+      const n = t * perTab + i;
+      const words = Array.from({ length: 3 + (n % 4) }, (_, w) => WORDS[(n * 7 + w * 13 + ((n * w) % 11)) % WORDS.length]);
+      todoRecords.push(todoRecord(randomUUID(), tabRecords[t].id, i, { title: `${words.join(' ')} ${n + 1}`, checked: n % 3 === 0 }));
+    }
+  }
+  return { tabs: tabsState(tabRecords), todos: todosState(todoRecords) };
+}
+
+/** How many part documents the emulator holds, read with the emulator's owner access. */
+async function storedParts({ firestorePort }) {
+  const response = await fetch(`http://127.0.0.1:${firestorePort}/v1/projects/demo-dovenote/databases/(default)/documents:runQuery`, {
+    method: 'POST',
+    headers: { authorization: 'Bearer owner', 'content-type': 'application/json' },
+    body: JSON.stringify({ structuredQuery: { from: [{ collectionId: 'parts', allDescendants: true }] } }),
+  });
+  const rows = await response.json();
+  assert.ok(Array.isArray(rows), `the emulator answers the query: ${JSON.stringify(rows).slice(0, 300)}`);
+  return rows.filter((row) => row.document).length;
+}
 
 export const journeys = [
   // The ordinary export has no Google client id and no cloud project: the press says so instead of doing nothing.
@@ -225,4 +254,95 @@ export const journeys = [
       errors.none();
     },
   })),
+  {
+    // A list far past what one backup document holds: backed up by hand, erased, and restored whole.
+    name: 'backup-restore-20000-tasks',
+    async run({ page, shot }) {
+      const local = await startLocalMode();
+      if (local.skipped) return console.log(`!!! SKIPPED the local-mode backup journey: ${local.skipped}`);
+      await clearEmulators(local.ports);
+      const errors = consoleErrors(page);
+      const seeded = bigList(20, 1000);
+      await seedState(page, seeded);
+      await signIn(page, local.url);
+      await page.getByText('No backup yet').waitFor();
+
+      await tap(page, page.getByTestId('backup-now'));
+      await answerAlert(page, 'Backup manually', 'OK');
+      await answerAlert(page, 'Backed up', 'OK');
+      await page.getByTestId('backup-entry-0').waitFor();
+      assert.ok((await storedParts(local.ports)) >= 2, 'the backup is held in parts');
+
+      // Erase everything by mistake.
+      await tap(page, page.getByTestId('bar-preferences'));
+      const preferences = page.getByTestId('preferences-screen');
+      await preferences.waitFor();
+      // The last row lies under the raised add button until the list is scrolled to its end.
+      const box = await preferences.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 3000);
+      const addButton = await page.getByTestId('add-todo-button').boundingBox();
+      await until(async () => (await page.getByTestId('initialize-row').boundingBox()).y + 48 < addButton.y, true, 'the last row is clear of the add button');
+      await tap(page, page.getByTestId('initialize-row'));
+      await answerAlert(page, 'Do you want to initialize the data?', 'OK');
+      await waitForSaved(page, (s) => s.todos.ids.length === 0, 15000);
+
+      await tap(page, page.getByTestId('bar-preferences'));
+      await tap(page, page.getByTestId('backup-row'));
+      await tap(page, page.getByTestId('backup-restore-0'));
+      await answerAlert(page, 'Restore', 'OK');
+      await answerAlert(page, 'Restored', 'OK');
+      const restored = await waitForSaved(page, (s) => s.todos.ids.length === 20000, 20000);
+      assert.deepEqual(restored.todos, seeded.todos);
+      assert.deepEqual(restored.tabs.ids, seeded.tabs.ids);
+      await tap(page, page.getByTestId('bar-home'));
+      await page.getByText(seeded.todos.entities[seeded.todos.ids[0]].title, { exact: true }).waitFor();
+      await shot('restored');
+      errors.none();
+    },
+  },
+  {
+    // Without a connection a manual backup says so, and the screen is never left blocked.
+    name: 'backup-offline',
+    // The failure's own log line, and the browser's word on each request it could not send.
+    expectedConsoleErrors: [/^データの保存に失敗しました/],
+    async run({ page, context, shot }) {
+      const local = await startLocalMode();
+      if (local.skipped) return console.log(`!!! SKIPPED the local-mode backup journey: ${local.skipped}`);
+      await clearEmulators(local.ports);
+      const errors = consoleErrors(page, [/^データの保存に失敗しました/, /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/]);
+      await seedMilk(page);
+      await signIn(page, local.url);
+      await tap(page, page.getByTestId('backup-now'));
+      await answerAlert(page, 'Backup manually', 'OK');
+      await answerAlert(page, 'Backed up', 'OK');
+      await page.getByTestId('backup-entry-0').waitFor();
+
+      await context.setOffline(true);
+      const started = Date.now();
+      await tap(page, page.getByTestId('backup-now'));
+      await answerAlert(page, 'Backup manually', 'OK');
+      await page.getByTestId('alert-dialog').getByText('Backup failed', { exact: true }).waitFor({ timeout: 30000 });
+      console.log(`  offline failure told after ${Date.now() - started} ms`);
+      await shot('failed');
+      await answerAlert(page, 'Backup failed', 'OK', /No connection\. Try again when you are online\.\s+Your earlier backups are kept\./);
+      await page.getByTestId('backup-busy').waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('backup-entry-1').count(), 0);
+      await page.getByTestId('backup-entry-0').waitFor();
+      await context.setOffline(false);
+
+      // A connection that never answers: the wait says what it waits for, and the user may stop it.
+      await page.route('**/google.firestore.v1.Firestore/**', () => undefined);
+      await tap(page, page.getByTestId('backup-now'));
+      await answerAlert(page, 'Backup manually', 'OK');
+      const busy = page.getByTestId('backup-busy');
+      await busy.getByText('Backing up…').waitFor();
+      await shot('waiting');
+      await tap(page, busy.getByRole('button', { name: 'Stop waiting' }));
+      await busy.waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('alert-dialog').count(), 0, 'stopping the wait shows no alert');
+      await shot('stopped');
+      errors.none();
+    },
+  },
 ];

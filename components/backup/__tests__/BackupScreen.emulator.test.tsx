@@ -149,6 +149,30 @@ describeWithEmulators('BackupScreen', () => {
     await screen.findByTestId('backup-signed-out', {}, { timeout: 10000 });
   });
 
+  it('tells that a manual backup failed offline, ends the wait, and keeps the earlier backups', async () => {
+    await renderScreen();
+    await signIn();
+    fireEvent.press(screen.getByTestId('backup-now'));
+    lastAlert().press('OK');
+    (await alertTitled('Backed up')).press('OK');
+    await screen.findByTestId('backup-entry-0', {}, { timeout: 10000 });
+
+    await act(() => client.firestoreSdk.disableNetwork(client.db));
+    try {
+      fireEvent.press(screen.getByTestId('backup-now'));
+      lastAlert().press('OK');
+      expect(screen.getByText('Backing up…')).toBeTruthy();
+      const failed = await alertTitled('Backup failed');
+      expect(failed.message).toBe('No connection. Try again when you are online.\nYour earlier backups are kept.');
+      failed.press('OK');
+      await waitFor(() => expect(screen.queryByTestId('backup-busy')).toBeNull());
+      expect(screen.getByTestId('backup-entry-0')).toBeTruthy();
+      expect(screen.queryByTestId('backup-entry-1')).toBeNull();
+    } finally {
+      await act(() => client.firestoreSdk.enableNetwork(client.db));
+    }
+  });
+
   it('refuses a backup that does not hold app data: "Restore Failed", nothing changes', async () => {
     const { store } = await renderScreen();
     await signIn();

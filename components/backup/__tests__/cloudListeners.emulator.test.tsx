@@ -73,7 +73,7 @@ describeWithEmulators("Main's automatic backup", () => {
     const backup = jest.fn(() =>
       backupToFirestore(
         { showAlert: false },
-        { getState: store.getState as never, cloud: async () => client, now: () => new Date(), showBackedUp: jest.fn() },
+        { getState: store.getState as never, cloud: async () => client, now: () => new Date(), showBackedUp: jest.fn(), showFailed: jest.fn() },
       ),
     );
     // The store's own flush on leaving the foreground listens too.

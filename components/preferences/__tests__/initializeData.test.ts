@@ -10,6 +10,7 @@ import {
 } from '../../../store';
 import { tab, todo } from '../../../store/__tests__/helpers';
 import { storeWith } from '../../todos/__tests__/helpers';
+import { BEFORE_RESTORE_KEY, serializeLikePersistor } from '../../../cloud/restore';
 import { initializeData } from '../initializeData';
 
 const reminder = { id: 'r1', isEnabled: true, time: '07:30', message: 'Stretch', repeatDays: [1] };
@@ -35,6 +36,13 @@ async function run(app: Awaited<ReturnType<typeof filledStore>>, signedIn: boole
 }
 
 describe('initialize data', () => {
+  it('drops the copy kept for undoing a restore with the rest of the data', async () => {
+    const app = await filledStore();
+    await AsyncStorage.setItem(BEFORE_RESTORE_KEY, serializeLikePersistor(app.store.getState()));
+    await run(app, false);
+    expect(await AsyncStorage.getItem(BEFORE_RESTORE_KEY)).toBeNull();
+  });
+
   it('leaves one current "New list" tab in the current language and keeps preferences, reminders and user', async () => {
     const app = await filledStore();
     const before = app.store.getState();
