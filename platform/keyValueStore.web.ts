@@ -12,12 +12,6 @@ export interface IndexedStore {
   del(key: string): Promise<void>;
 }
 
-/**
- * The persistence layer's entries (the saved tree and the copy of an unreadable one) grow
- * with the tasks, past what localStorage holds (about 5 M characters in Chromium), so
- * they live in IndexedDB. The small side entries stay in localStorage.
- */
-const belongsInIndexedDb = (key: string) => key.startsWith('persist:');
 
 /**
  * localStorage holds about 5 M characters for everything; a copy of the tree larger than
@@ -37,6 +31,9 @@ export const LEAVING_COPY_LIMIT = 2_000_000;
  * removes it. `local` must take effect when called, as localStorage does.
  */
 export function createWebKeyValueStore(indexed: IndexedStore, local: KeyValueStore, isPageHidden = pageIsHidden) {
+  // The entries named large (the saved tree and its copies) grow with the tasks, past what localStorage
+  // holds (about 5 M characters in Chromium), so they live in IndexedDB; the small side entries stay in localStorage.
+  let belongsInIndexedDb = (_key: string) => false;
   let calls = 0;
   // Reads of IndexedDB started ahead, each until its key is read, written or removed.
   const readsAhead = new Map<string, Promise<unknown>>();
@@ -88,6 +85,10 @@ export function createWebKeyValueStore(indexed: IndexedStore, local: KeyValueSto
       localCopies.delete(key);
       // A copy in localStorage would otherwise come back at the next start.
       await Promise.all([local.removeItem(key), indexed.del(key)]);
+    },
+
+    keepLarge(isLarge: (key: string) => boolean): void {
+      belongsInIndexedDb = isLarge;
     },
 
     readAhead(key: string): void {

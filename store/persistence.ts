@@ -1,15 +1,16 @@
-import { KEY_PREFIX, type PersistConfig, type PersistedState, type Storage } from 'redux-persist';
+import type { PersistConfig, PersistedState, Storage } from 'redux-persist';
 
 import type { KeyValueStore } from '../platform/keyValueStore';
+import { createSingleWindowSync } from '../platform/windowSync';
 import { createSavedTreeEncoder } from './persistenceEncoding';
-import { isPlainObject, SLICE_NAMES, type AppState } from './rootReducer';
+import { SLICE_NAMES, type AppState } from './rootReducer';
+import { parseSavedTree, SAVED_TREE_KEY, SAVED_TREE_NAME, SAVED_TREE_VERSION, UNREADABLE_TREE_KEY } from './savedTree';
+import { createTreeSync, type TreeSync } from './treeSync';
 
-export const PERSIST_KEY = 'root';
-export const PERSIST_VERSION = 1;
-/** Where the saved tree lives: redux-persist's standard key for the name `root`. */
-export const PERSIST_STORAGE_KEY = `${KEY_PREFIX}${PERSIST_KEY}`;
-/** A saved tree that could not be parsed is copied here before anything overwrites it. */
-export const UNREADABLE_STORAGE_KEY = `${PERSIST_STORAGE_KEY}:unreadable`;
+export const PERSIST_KEY = SAVED_TREE_NAME;
+export const PERSIST_VERSION = SAVED_TREE_VERSION;
+export const PERSIST_STORAGE_KEY = SAVED_TREE_KEY;
+export const UNREADABLE_STORAGE_KEY = UNREADABLE_TREE_KEY;
 /** Coalesces bursts (a keystroke per dispatch) into one write per slice and interval. */
 export const PERSIST_THROTTLE_MS = 500;
 
@@ -20,19 +21,30 @@ export const PERSIST_THROTTLE_MS = 500;
  */
 export interface SaveStatus {
   isFailing(): boolean;
+  /** Whether the saved tree was written by a later version of the app, and so was kept aside unread. */
+  isNewerKeptAside(): boolean;
   subscribe(listener: () => void): () => void;
 }
 
 export function createSaveStatus() {
   let failing = false;
+  let newerKeptAside = false;
   const listeners = new Set<() => void>();
+  const notify = () => {
+    for (const listener of [...listeners]) listener();
+  };
   const set = (next: boolean) => {
     if (next === failing) return;
     failing = next;
-    for (const listener of [...listeners]) listener();
+    notify();
   };
   return {
     isFailing: () => failing,
+    isNewerKeptAside: () => newerKeptAside,
+    keptNewerAside: () => {
+      newerKeptAside = true;
+      notify();
+    },
     subscribe: (listener: () => void) => {
       listeners.add(listener);
       return () => void listeners.delete(listener);
@@ -56,7 +68,11 @@ export type SaveStatusControl = ReturnType<typeof createSaveStatus>;
  * Every write of it reports to `status`; a failed one is logged and leaves the
  * previous saved tree in place.
  */
-export function createPersistStorage(kv: KeyValueStore, status: SaveStatusControl = createSaveStatus()) {
+export function createPersistStorage(
+  kv: KeyValueStore,
+  status: SaveStatusControl = createSaveStatus(),
+  sync: TreeSync = createTreeSync(kv, createSingleWindowSync()),
+) {
   let writesBlocked = false;
   // A write that ends after a later one has landed no longer says anything about what is saved.
   let latest = 0;
@@ -79,21 +95,13 @@ export function createPersistStorage(kv: KeyValueStore, status: SaveStatusContro
     }
   };
   const storage: Storage & { blockWrites(): void } = {
-    getItem: (key: string) => kv.getItem(key),
+    getItem: (key: string) => (key === PERSIST_STORAGE_KEY ? sync.read() : kv.getItem(key)),
+    // The window's whole current tree is written, which holds at least what the persistor staged.
     setItem: (key: string, value: unknown) => {
       if (key !== PERSIST_STORAGE_KEY) return kv.setItem(key, value as string);
-      return savedTreeWrite(() => {
-        // The persistor keeps filling the same record: encode this write's slices now.
-        let text: string;
-        try {
-          text = typeof value === 'string' ? value : encodeSavedTree(value as Record<string, unknown>);
-        } catch (error) {
-          return Promise.reject(error);
-        }
-        return kv.setItem(key, text);
-      });
+      return savedTreeWrite(() => sync.write(value, (state) => encodeSavedTree(state as Record<string, unknown>)));
     },
-    removeItem: (key: string) => (key === PERSIST_STORAGE_KEY ? savedTreeWrite(() => kv.removeItem(key)) : kv.removeItem(key)),
+    removeItem: (key: string) => (key === PERSIST_STORAGE_KEY ? savedTreeWrite(() => sync.remove()) : kv.removeItem(key)),
     blockWrites: () => {
       writesBlocked = true;
     },
@@ -105,10 +113,12 @@ type PersistStorage = ReturnType<typeof createPersistStorage>;
 
 /**
  * Reads the saved tree. Each stored slice replaces its initial value whole; a slice
- * that is absent, unparsable or not an object keeps the initial value. Nothing here
- * throws: the start must never fail because of what storage holds.
+ * that is absent, unparsable or not an object keeps the initial value. A tree written by
+ * a later version is not read at all. Whatever is not read whole is copied aside before
+ * anything can overwrite it. Nothing here throws: the start must never fail because of
+ * what storage holds.
  */
-export function createGetStoredState(kv: KeyValueStore, storage: PersistStorage) {
+export function createGetStoredState(kv: KeyValueStore, storage: PersistStorage, status?: SaveStatusControl) {
   return async (): Promise<PersistedState> => {
     let raw: string | null;
     try {
@@ -121,27 +131,13 @@ export function createGetStoredState(kv: KeyValueStore, storage: PersistStorage)
     }
     if (raw == null) return undefined;
 
-    const problems: string[] = [];
-    let outer: unknown;
-    try {
-      outer = JSON.parse(raw);
-    } catch (error) {
-      problems.push(`the saved tree is not JSON (${String(error)})`);
-    }
-    if (outer !== undefined && !isPlainObject(outer)) problems.push('the saved tree is not an object');
-
+    const parsed = parseSavedTree(raw);
+    const problems = [...parsed.problems];
     const restored: Record<string, unknown> = {};
-    if (isPlainObject(outer)) {
+    if (!parsed.isNewer) {
       for (const name of SLICE_NAMES) {
-        const text = outer[name];
-        if (text === undefined) continue;
-        try {
-          const slice = typeof text === 'string' ? JSON.parse(text) : undefined;
-          if (isPlainObject(slice)) restored[name] = slice;
-          else problems.push(`slice ${name} is not an object`);
-        } catch (error) {
-          problems.push(`slice ${name} is not JSON (${String(error)})`);
-        }
+        if (parsed.unreadable.includes(name)) problems.push(`slice ${name} is not a JSON object`);
+        else if (parsed.slices[name] !== undefined) restored[name] = parsed.slices[name];
       }
     }
 
@@ -154,6 +150,7 @@ export function createGetStoredState(kv: KeyValueStore, storage: PersistStorage)
         console.error('Could not keep a copy of the unreadable saved state:', error);
       }
       console.error(`The saved state could not be read whole (${problems.join('; ')}); a copy is kept under ${UNREADABLE_STORAGE_KEY}.`);
+      if (parsed.isNewer) status?.keptNewerAside();
     }
     // The persistence layer's own member is not read back; it is set afresh on restore.
     return (Object.keys(restored).length > 0 ? restored : undefined) as PersistedState;
@@ -164,8 +161,9 @@ export function createPersistConfig(
   kv: KeyValueStore,
   throttle = PERSIST_THROTTLE_MS,
   status: SaveStatusControl = createSaveStatus(),
+  sync?: TreeSync,
 ): PersistConfig<AppState> {
-  const storage = createPersistStorage(kv, status);
+  const storage = createPersistStorage(kv, status, sync);
   return {
     key: PERSIST_KEY,
     version: PERSIST_VERSION,
@@ -175,6 +173,6 @@ export function createPersistConfig(
     // No timeout: a slow read must not let the initial tree be saved over the user's data.
     timeout: 0,
     throttle,
-    getStoredState: createGetStoredState(kv, storage),
+    getStoredState: createGetStoredState(kv, storage, status),
   };
 }

@@ -1,3 +1,4 @@
+import { isSavedTreeKey } from '../../store/savedTree';
 import { createWebKeyValueStore, LEAVING_COPY_LIMIT, type IndexedStore, type KeyValueStore } from '../keyValueStore.web';
 
 /** idb-keyval's default store and localStorage, as maps, with a switch that makes IndexedDB writes fail. */
@@ -31,7 +32,9 @@ function browser() {
     pending.shift()?.();
     await new Promise((r) => setTimeout(r, 0));
   };
-  return { kv: createWebKeyValueStore(indexed, local, () => faults.hidden), indexedRows, localRows, faults, hold, land, reads };
+  const kv = createWebKeyValueStore(indexed, local, () => faults.hidden);
+  kv.keepLarge(isSavedTreeKey);
+  return { kv, indexedRows, localRows, faults, hold, land, reads };
 }
 
 const TREE = 'persist:root';
@@ -166,6 +169,7 @@ describe('the browser key-value store', () => {
       { get: async () => Promise.reject(new Error('UnknownError')), set: async () => {}, del: async () => {} },
       { getItem: async () => null, setItem: async () => {}, removeItem: async () => {} },
     );
+    failing.keepLarge(isSavedTreeKey);
     failing.readAhead(TREE);
     await new Promise((r) => setTimeout(r, 0));
     await expect(failing.getItem(TREE)).rejects.toThrow('UnknownError');

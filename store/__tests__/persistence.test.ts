@@ -20,6 +20,7 @@ import { androidRows, bytes } from '../../platform/__tests__/helpers';
 import type { AppStatus } from '../../platform/appState';
 import { createChunkedKeyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
 import { createWebKeyValueStore } from '../../platform/keyValueStore.web';
+import { isSavedTreeKey } from '../savedTree';
 import { tab, todo, waitForRestore } from './helpers';
 
 type App = ReturnType<typeof createAppStore>;
@@ -306,7 +307,9 @@ describe.each<[string, () => KeyValueStore]>([
         set: (k: string, v: string) => AsyncStorage.setItem(`idb:${k}`, v),
         del: (k: string) => AsyncStorage.removeItem(`idb:${k}`),
       };
-      return createWebKeyValueStore(indexed, AsyncStorage, () => false);
+      const kv = createWebKeyValueStore(indexed, AsyncStorage, () => false);
+      kv.keepLarge(isSavedTreeKey);
+      return kv;
     },
   ],
 ])('over %s', (_name, backend) => {
