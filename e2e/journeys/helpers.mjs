@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 
+import { encodeSavedTree, parseSavedTree, SAVED_TREE_KEY, SAVED_TREE_PLACE } from '../../scripts/savedTree.mjs';
+
 export { assert };
 
 /** Opens the app and waits until the gate has opened and the home screen stands. */
@@ -8,21 +10,21 @@ export async function openApp(page, path = '/') {
   await page.getByTestId('tab-strip').waitFor({ timeout: 30000 });
 }
 
-export const SAVED_KEY = 'persist:root';
+export const SAVED_KEY = SAVED_TREE_KEY;
 
 /**
- * In the page: runs `work(store)` on idb-keyval's default store ("keyval-store", object store "keyval"),
- * where the app keeps its saved tree, creating it as idb-keyval would if the page has none yet.
+ * In the page: runs `work(store)` on the object store where the app keeps its saved tree (`place`: idb-keyval's
+ * default database and store), creating it as idb-keyval would if the page has none yet.
  */
-const inKeyvalStore = (mode, work) =>
+const inKeyvalStore = (place, mode, work) =>
   new Promise((resolve, reject) => {
-    const open = indexedDB.open('keyval-store');
-    open.onupgradeneeded = () => open.result.createObjectStore('keyval');
+    const open = indexedDB.open(place.database);
+    open.onupgradeneeded = () => open.result.createObjectStore(place.store);
     open.onerror = () => reject(open.error);
     open.onsuccess = () => {
       const db = open.result;
-      const tx = db.transaction('keyval', mode);
-      const result = work(tx.objectStore('keyval'));
+      const tx = db.transaction(place.store, mode);
+      const result = work(tx.objectStore(place.store));
       tx.oncomplete = () => {
         db.close();
         resolve(result?.result);
@@ -39,8 +41,8 @@ export async function savedText(page, { from } = {}) {
   const local = from === 'indexedDB' ? null : await page.evaluate((key) => localStorage.getItem(key), SAVED_KEY);
   if (local != null || from === 'localStorage') return local;
   return page.evaluate(
-    ([key, run]) => new Function('return ' + run)()('readonly', (store) => store.get(key)),
-    [SAVED_KEY, inKeyvalStore.toString()],
+    ([key, place, run]) => new Function('return ' + run)()(place, 'readonly', (store) => store.get(key)),
+    [SAVED_KEY, SAVED_TREE_PLACE, inKeyvalStore.toString()],
   );
 }
 
@@ -48,7 +50,9 @@ export async function savedText(page, { from } = {}) {
 export async function savedState(page, options) {
   const raw = await savedText(page, options);
   if (raw == null) return null;
-  return Object.fromEntries(Object.entries(JSON.parse(raw)).map(([k, v]) => [k, JSON.parse(v)]));
+  const tree = parseSavedTree(raw);
+  if (tree.problems.length || tree.unreadable.length) throw new Error(`the saved tree cannot be read: ${[...tree.problems, ...tree.unreadable].join('; ')}`);
+  return { ...tree.slices, _persist: JSON.parse(JSON.parse(raw)._persist ?? 'null') };
 }
 
 /** Waits for the coalesced save to reach storage and satisfy `check`. */
@@ -66,8 +70,8 @@ export async function waitForSaved(page, check, timeout = 5000, options) {
 /** Writes `text` as the saved tree into IndexedDB from a page already open on the app's origin. */
 export async function writeSavedText(page, text) {
   await page.evaluate(
-    ([key, value, run]) => new Function('return ' + run)()('readwrite', (store) => store.put(value, key)),
-    [SAVED_KEY, text, inKeyvalStore.toString()],
+    ([key, value, place, run]) => new Function('return ' + run)()(place, 'readwrite', (store) => store.put(value, key)),
+    [SAVED_KEY, text, SAVED_TREE_PLACE, inKeyvalStore.toString()],
   );
 }
 
@@ -77,20 +81,22 @@ export async function writeSavedText(page, text) {
  * load of the page sees it, so a reload shows what the app saved meanwhile. It goes where the app keeps it
  * (IndexedDB), or with `into: 'localStorage'` where earlier builds kept it.
  */
-export async function seedState(page, tree, { into = 'indexedDB' } = {}) {
+export async function seedState(page, tree, { into = 'indexedDB', windows = 'each' } = {}) {
   // A browser context is taken too, for journeys written before this took the page.
   const context = typeof page.context === 'function' ? page.context() : page;
-  const slices = { ...tree, _persist: { version: 1, rehydrated: true } };
-  const raw = JSON.stringify(Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)])));
+  const { _persist, ...slices } = tree;
+  const raw = encodeSavedTree(slices);
   await context.addInitScript(
-    ([key, value, where, run]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
+    ([key, value, where, place, run, windows]) => {
+      // A window opened later in the same profile finds the data its first window left, unseeded, with `windows: 'first'`.
+      const flags = windows === 'first' ? localStorage : sessionStorage;
+      if (flags.getItem('seeded')) return;
+      flags.setItem('seeded', '1');
       if (where === 'localStorage') return localStorage.setItem(key, value);
       // Requests on one database run in the order made: the app's first read comes after this write.
-      new Function('return ' + run)()('readwrite', (store) => store.put(value, key));
+      new Function('return ' + run)()(place, 'readwrite', (store) => store.put(value, key));
     },
-    [SAVED_KEY, raw, into, inKeyvalStore.toString()],
+    [SAVED_KEY, raw, into, SAVED_TREE_PLACE, inKeyvalStore.toString(), windows],
   );
 }
 

@@ -1,6 +1,7 @@
 // Runs from the exported page itself, before the app's code has arrived: draws the home screen from the saved
 // tree, so that a returning user sees their list at once, and steps aside as soon as the app has drawn its own.
-import { SAVED_TREE, type StartPreviewAssets } from './parts';
+import { SAVED_TREE_KEY, SAVED_TREE_PLACE } from '../../../store/savedTree';
+import type { StartPreviewAssets } from './parts';
 import { drawStartPreview, placeStripCells, START_PREVIEW_ROW, START_PREVIEW_WAITING, startPageBackground } from './draw';
 import { planStartPreview, startPageIsDark, type StartPreviewPlan } from './plan';
 
@@ -17,13 +18,13 @@ const LONGEST_MS = 10000;
 /** Where the app reads the saved tree: a copy left in localStorage while leaving, else idb-keyval's store. */
 function readSavedText(): Promise<string | null> {
   try {
-    const copy = localStorage.getItem(SAVED_TREE.key);
+    const copy = localStorage.getItem(SAVED_TREE_KEY);
     if (copy != null) return Promise.resolve(copy);
   } catch {
     // Storage may be off; IndexedDB may still answer.
   }
   return new Promise((resolve) => {
-    const request = indexedDB.open(SAVED_TREE.database);
+    const request = indexedDB.open(SAVED_TREE_PLACE.database);
     // No database yet: a new user. Creating it is left to the app.
     request.onupgradeneeded = () => request.transaction?.abort();
     request.onerror = () => resolve(null);
@@ -31,7 +32,7 @@ function readSavedText(): Promise<string | null> {
     request.onsuccess = () => {
       const db = request.result;
       try {
-        const get = db.transaction(SAVED_TREE.store, 'readonly').objectStore(SAVED_TREE.store).get(SAVED_TREE.key);
+        const get = db.transaction(SAVED_TREE_PLACE.store, 'readonly').objectStore(SAVED_TREE_PLACE.store).get(SAVED_TREE_KEY);
         get.onsuccess = () => resolve(typeof get.result === 'string' ? get.result : null);
         get.onerror = () => resolve(null);
       } catch {
