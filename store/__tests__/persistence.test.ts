@@ -302,10 +302,10 @@ describe.each<[string, () => KeyValueStore]>([
     'IndexedDB with localStorage beside it',
     () => {
       // Both stand-ins keep their rows in AsyncStorage's test storage, the tree under a key of its own.
-      const indexed = {
-        get: async (k: string) => (await AsyncStorage.getItem(`idb:${k}`)) ?? undefined,
-        set: (k: string, v: string) => AsyncStorage.setItem(`idb:${k}`, v),
-        del: (k: string) => AsyncStorage.removeItem(`idb:${k}`),
+      const indexed: Parameters<typeof createWebKeyValueStore>[0] = {
+        getMany: (ks) => Promise.all(ks.map(async (k) => (await AsyncStorage.getItem(`idb:${k}`)) ?? undefined)),
+        setMany: async (entries) => void (await Promise.all(entries.map(([k, v]) => AsyncStorage.setItem(`idb:${k}`, String(v))))),
+        delMany: async (ks) => void (await Promise.all(ks.map((k) => AsyncStorage.removeItem(`idb:${k}`)))),
       };
       const kv = createWebKeyValueStore(indexed, AsyncStorage, () => false);
       kv.keepLarge(isSavedTreeKey);

@@ -27,9 +27,9 @@ function withQuota(quota: number) {
     removeItem: async (key) => void rows.delete(key),
   };
   const indexed: IndexedStore = {
-    get: async (key) => rows.get(key),
-    set: async (key, value) => write(key, value),
-    del: async (key) => void rows.delete(key),
+    getMany: async (keys) => keys.map((key) => rows.get(key)),
+    setMany: async (entries) => entries.forEach(([key, value]) => write(key, String(value))),
+    delMany: async (keys) => keys.forEach((key) => rows.delete(key)),
   };
   return { local, indexed, rows, space };
 }
