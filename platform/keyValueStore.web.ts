@@ -2,6 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { delMany, getMany, setMany } from 'idb-keyval';
 
 import type { DeviceKeyValueStore, KeyValueStore } from './keyValueStore';
+import { copyIsNewest, sequenceKey, sequenceOf } from './storageSequence';
+
+export { sequenceKey };
 
 export type { DeviceKeyValueStore, KeyValueStore };
 
@@ -12,12 +15,6 @@ export interface IndexedStore {
   delMany(keys: string[]): Promise<void>;
 }
 
-/** Beside each large entry, in both places: the write's sequence number, which tells the newer of the two. */
-export const sequenceKey = (key: string) => `${key}:sequence`;
-const sequenceOf = (value: unknown) => {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) && n > 0 ? n : 0;
-};
 
 
 /**
@@ -68,7 +65,7 @@ export function createWebKeyValueStore(indexed: IndexedStore, local: KeyValueSto
         if (copy == null) throw error;
       }
       lastSequence = Math.max(lastSequence, copySequence, sequenceOf(sequence));
-      if (copy != null && (typeof value !== 'string' || copySequence >= sequenceOf(sequence))) {
+      if (copy != null && (typeof value !== 'string' || copyIsNewest(copySequence, sequenceOf(sequence)))) {
         localCopies.set(key, 0);
         return copy;
       }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { encodeSavedTree, parseSavedTree, SAVED_TREE_KEY, SAVED_TREE_PLACE } from '../../scripts/savedTree.mjs';
+import { copyIsNewest, encodeSavedTree, parseSavedTree, SAVED_TREE_KEY, SAVED_TREE_PLACE, sequenceKey, sequenceOf } from '../../scripts/savedTree.mjs';
 
 export { assert };
 
@@ -34,16 +34,19 @@ const inKeyvalStore = (place, mode, work) =>
   });
 
 /**
- * The saved text as the app would read it at its next start: a copy in localStorage (written while the page was
- * leaving, or by an earlier build) before the tree in IndexedDB. `from` reads one place only.
+ * The saved text as the app would read it at its next start: the newer of a copy in localStorage (written while the
+ * page was leaving, or by an earlier build) and the tree in IndexedDB. `from` reads one place only.
  */
 export async function savedText(page, { from } = {}) {
-  const local = from === 'indexedDB' ? null : await page.evaluate((key) => localStorage.getItem(key), SAVED_KEY);
-  if (local != null || from === 'localStorage') return local;
-  return page.evaluate(
-    ([key, place, run]) => new Function('return ' + run)()(place, 'readonly', (store) => store.get(key)),
-    [SAVED_KEY, SAVED_TREE_PLACE, inKeyvalStore.toString()],
-  );
+  const [local, localSequence] =
+    from === 'indexedDB' ? [null, null] : await page.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), [SAVED_KEY, sequenceKey(SAVED_KEY)]);
+  if (from === 'localStorage') return local;
+  const read = (key) =>
+    page.evaluate(([k, place, run]) => new Function('return ' + run)()(place, 'readonly', (store) => store.get(k)), [key, SAVED_TREE_PLACE, inKeyvalStore.toString()]);
+  const indexed = await read(SAVED_KEY);
+  // The newer of the two, by the sequence number kept beside each.
+  if (local != null && (typeof indexed !== 'string' || copyIsNewest(sequenceOf(localSequence), sequenceOf(await read(sequenceKey(SAVED_KEY)))))) return local;
+  return indexed ?? null;
 }
 
 /** The saved tree as the app wrote it to storage, one parsed slice per member (`options` as for `savedText`). */
