@@ -20,6 +20,14 @@ interface SyncTarget {
   dispatch(action: UnknownAction): unknown;
 }
 
+const sameJson = (a: unknown, b: unknown) => {
+  try {
+    return JSON.stringify(a) === JSON.stringify(b);
+  } catch {
+    return false;
+  }
+};
+
 // The persistence layer's own actions carry callbacks and are no change of the user's.
 const isOwnChange = (action: unknown): action is UnknownAction =>
   isPlainObject(action) && typeof action.type === 'string' && !action.type.startsWith('persist/');
@@ -64,7 +72,8 @@ export function createTreeSync(kv: KeyValueStore, windows: WindowSync) {
     for (const name of SLICE_NAMES) {
       const stored = parsed.slices[name];
       const own = current[name];
-      if (!isPlainObject(stored)) {
+      // A slice that did not change keeps its identity: nothing redraws for it, and nothing writes it again.
+      if (!isPlainObject(stored) || sameJson(stored, own)) {
         next[name] = own;
         continue;
       }

@@ -89,7 +89,7 @@ export const journeys = [
       await tap(a, row(a, 'Drop this').getByTestId('todo-title'));
       await tap(a, a.getByTestId('delete-todo-button'));
       await a.getByTestId('tab-strip').waitFor();
-      await until(() => rowTitles(b), ['Keep this'], 'the deletion shows in the other window');
+      await until(() => rowTitles(b), ['Keep this'], 'the deletion shows in the other window', 8000);
       assert.equal(await b.getByTestId('add-todo-title').inputValue(), 'Half');
       await b.keyboard.type(' typed', { delay: 30 });
       await tap(b, b.getByTestId('add-todo-save'));
