@@ -18,9 +18,10 @@ import { tab, todo, waitForRestore } from './helpers';
 function profile() {
   const rows = new Map<string, string>();
   const later = () => new Promise((ok) => setTimeout(ok, 5));
+  const setCalls: string[] = [];
   const kv: KeyValueStore = {
     getItem: async (k) => (await later(), rows.get(k) ?? null),
-    setItem: async (k, v) => void (await later(), rows.set(k, v)),
+    setItem: async (k, v) => void (setCalls.push(k), await later(), rows.set(k, v)),
     removeItem: async (k) => void (await later(), rows.delete(k)),
   };
   const shared = new Map<string, string>();
@@ -33,6 +34,7 @@ function profile() {
     }) as unknown as LockManager['request'],
   };
   const listeners = new Set<{ owner: object; listener: (event: MessageEvent) => void }>();
+  const leaving = { now: false };
   const window = (): WindowSync => {
     const owner = {};
     return createWebWindowSync({
@@ -46,10 +48,10 @@ function profile() {
         addEventListener: ((_type: string, listener: (event: MessageEvent) => void) => listeners.add({ owner, listener })) as never,
         removeEventListener: (() => {}) as never,
       },
-      isLeaving: () => false,
+      isLeaving: () => leaving.now,
     });
   };
-  return { kv, rows, window };
+  return { kv, rows, window, leaving, requested: (k: string) => setCalls.filter((call) => call === k).length };
 }
 
 const apps: ReturnType<typeof createAppStore>[] = [];
@@ -127,5 +129,20 @@ describe('two windows over one saved tree', () => {
     expect(b.store.getState().tabs.isOpenTabTitleModal).toBe(true);
     expect(b.store.getState().tabs.currentTabId).not.toBe('second');
     expect(a.store.getState().tabs.currentTabId).toBe('second');
+  });
+
+  it("hands a leaving page's last write to storage at once, without waiting for the lock", async () => {
+    const p = profile();
+    const [a] = [await open(p, 1000), await open(p)];
+    const tabId = a.store.getState().tabs.currentTabId;
+    a.store.dispatch(addTodo(todo({ id: 'last', tabId })));
+    p.leaving.now = true;
+    const before = p.requested(SAVED_TREE_KEY);
+    void a.persistor.flush();
+    // Within the task that flushed: the page may be gone after it.
+    expect(p.requested(SAVED_TREE_KEY)).toBe(before + 1);
+    p.leaving.now = false;
+    await settle(a);
+    expect(savedTodoIds(p)).toEqual(['last']);
   });
 });
