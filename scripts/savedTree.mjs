@@ -23,6 +23,7 @@ export const {
   SAVED_TREE_KEY,
   SAVED_TREE_PLACE,
   SAVED_TREE_VERSION,
+  UNREADABLE_TREE_KEY,
   PERSIST_MEMBER,
   copyIsNewest,
   sequenceKey,

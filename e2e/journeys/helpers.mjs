@@ -1,8 +1,17 @@
 import assert from 'node:assert/strict';
 
-import { copyIsNewest, encodeSavedTree, parseSavedTree, SAVED_TREE_KEY, SAVED_TREE_PLACE, sequenceKey, sequenceOf } from '../../scripts/savedTree.mjs';
+import {
+  copyIsNewest,
+  encodeSavedTree,
+  parseSavedTree,
+  SAVED_TREE_KEY,
+  SAVED_TREE_PLACE,
+  sequenceKey,
+  sequenceOf,
+  UNREADABLE_TREE_KEY,
+} from '../../scripts/savedTree.mjs';
 
-export { assert };
+export { assert, UNREADABLE_TREE_KEY };
 
 /** Opens the app and waits until the gate has opened and the home screen stands. */
 export async function openApp(page, path = '/') {
@@ -41,12 +50,16 @@ export async function savedText(page, { from } = {}) {
   const [local, localSequence] =
     from === 'indexedDB' ? [null, null] : await page.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), [SAVED_KEY, sequenceKey(SAVED_KEY)]);
   if (from === 'localStorage') return local;
-  const read = (key) =>
-    page.evaluate(([k, place, run]) => new Function('return ' + run)()(place, 'readonly', (store) => store.get(k)), [key, SAVED_TREE_PLACE, inKeyvalStore.toString()]);
+  const read = (key) => indexedText(page, key);
   const indexed = await read(SAVED_KEY);
   // The newer of the two, by the sequence number kept beside each.
   if (local != null && (typeof indexed !== 'string' || copyIsNewest(sequenceOf(localSequence), sequenceOf(await read(sequenceKey(SAVED_KEY)))))) return local;
   return indexed ?? null;
+}
+
+/** What the app's IndexedDB store holds under `key`, as stored. */
+export function indexedText(page, key) {
+  return page.evaluate(([k, place, run]) => new Function('return ' + run)()(place, 'readonly', (store) => store.get(k)), [key, SAVED_TREE_PLACE, inKeyvalStore.toString()]);
 }
 
 /** The saved tree as the app wrote it to storage, one parsed slice per member (`options` as for `savedText`). */
@@ -54,7 +67,8 @@ export async function savedState(page, options) {
   const raw = await savedText(page, options);
   if (raw == null) return null;
   const tree = parseSavedTree(raw);
-  if (tree.problems.length || tree.unreadable.length) throw new Error(`the saved tree cannot be read: ${[...tree.problems, ...tree.unreadable].join('; ')}`);
+  // A tree of another version is given as it stands: a journey may wait for the app to replace it.
+  if ((tree.problems.length && !tree.isNewer) || tree.unreadable.length) throw new Error(`the saved tree cannot be read: ${[...tree.problems, ...tree.unreadable].join('; ')}`);
   return { ...tree.slices, _persist: JSON.parse(JSON.parse(raw)._persist ?? 'null') };
 }
 
@@ -87,8 +101,8 @@ export async function writeSavedText(page, text) {
 export async function seedState(page, tree, { into = 'indexedDB', windows = 'each' } = {}) {
   // A browser context is taken too, for journeys written before this took the page.
   const context = typeof page.context === 'function' ? page.context() : page;
-  const { _persist, ...slices } = tree;
-  const raw = encodeSavedTree(slices);
+  // A `_persist` member given (another version, say) is stored as given.
+  const raw = encodeSavedTree(tree);
   await context.addInitScript(
     ([key, value, where, place, run, windows]) => {
       // A window opened later in the same profile finds the data its first window left, unseeded, with `windows: 'first'`.
