@@ -57,10 +57,11 @@ export function createSaveStatus() {
 export type SaveStatusControl = ReturnType<typeof createSaveStatus>;
 
 /**
- * Wraps the device storage for the persistence layer. Each call is handed to storage at
- * once, in the order made (storage applies calls in that order, so a later write or a
- * purge's removal never lands before an earlier one). That matters when the app is
- * leaving: the flush then reaches storage before the page or process can go away.
+ * Wraps the device storage for the persistence layer. Each call is handed to storage in
+ * the order made (storage applies calls in that order, so a later write or a purge's
+ * removal never lands before an earlier one): at once with a single window, and under
+ * the windows' lock in a browser (`sync`), except when the page is leaving: the flush
+ * then reaches storage before the page or process can go away.
  * After a failed read of the saved tree nothing is written over it this run.
  *
  * The saved tree arrives as the record of its slices (the persistor hands them over
