@@ -9,6 +9,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { launchBrowser, serveDir } from '../e2e/browser.mjs';
 import { writeSavedText } from '../e2e/journeys/helpers.mjs';
+import { encodeSavedTree } from '../scripts/savedTree.mjs';
 import { exportWeb } from '../scripts/webExport.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -75,9 +76,8 @@ export function savedTree(taskCount, tabCount) {
       archiveTabIds: [],
     },
     todos: { ids: todos.map((t) => t.id), entities: Object.fromEntries(todos.map((t) => [t.id, t])), todoOrder: 'my-order' },
-    _persist: { version: 1, rehydrated: true },
   };
-  return JSON.stringify(Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)])));
+  return encodeSavedTree(slices);
 }
 
 /**

@@ -1,10 +1,10 @@
 import type { KeyValueStore } from '../platform/keyValueStore';
-import { PERSIST_STORAGE_KEY } from '../store/persistence';
 import { isPlainObject, pickSlices, restoreState } from '../store/rootReducer';
+import { encodeSavedTree, parseSavedTree, SAVED_TREE_KEY } from '../store/savedTree';
 import { decodeBackupState } from './backupCodec';
 
 /** The tree as it was before the last restore, saved the way the persistence layer saves `root`. */
-export const BEFORE_RESTORE_KEY = `${PERSIST_STORAGE_KEY}:before-restore`;
+export const BEFORE_RESTORE_KEY = `${SAVED_TREE_KEY}:before-restore`;
 export const RESTORE_FAILED_LOG = 'データの復元に失敗しました';
 
 interface RestoreTarget {
@@ -12,19 +12,16 @@ interface RestoreTarget {
   dispatch(action: ReturnType<typeof restoreState>): unknown;
 }
 
-/** Each member as its own JSON text inside one JSON object: the persistence layer's format. */
+/** The tree in the saved tree's own format. */
 export function serializeLikePersistor(state: unknown): string {
-  const outer: Record<string, string> = {};
-  if (isPlainObject(state)) for (const [key, value] of Object.entries(state)) outer[key] = JSON.stringify(value);
-  return JSON.stringify(outer);
+  return encodeSavedTree(isPlainObject(state) ? state : {});
 }
 
 function parseLikePersistor(raw: string): Record<string, unknown> {
-  const outer: unknown = JSON.parse(raw);
-  if (!isPlainObject(outer)) throw new Error('the kept tree is not an object');
-  const tree: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(outer)) if (typeof value === 'string') tree[key] = JSON.parse(value);
-  return tree;
+  const tree = parseSavedTree(raw);
+  const problems = [...tree.problems, ...tree.unreadable.map((name) => `member ${name} is not a JSON object`)];
+  if (problems.length > 0) throw new Error(`the kept tree cannot be read: ${problems.join('; ')}`);
+  return tree.slices;
 }
 
 export type RestoreOutcome = 'restored' | 'nothing' | 'failed';

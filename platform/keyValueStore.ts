@@ -22,6 +22,8 @@ export interface DeviceKeyValueStore extends KeyValueStore {
    * Called before the rest of the app's code is evaluated, so that the read overlaps that work.
    */
   readAhead(key: string): void;
+  /** Names the keys whose values grow with the user's data; a browser keeps those apart from the small entries. */
+  keepLarge?(isLarge: (key: string) => boolean): void;
 }
 
 /** The rows underneath: AsyncStorage's own calls. */

@@ -1,16 +1,17 @@
-import { KEY_PREFIX, type PersistConfig, type PersistedState, type Storage } from 'redux-persist';
+import type { PersistConfig, PersistedState, Storage } from 'redux-persist';
 
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { UnreadableValueError } from '../platform/unreadableValue';
+import { createSingleWindowSync } from '../platform/windowSync';
 import { createSavedTreeEncoder } from './persistenceEncoding';
-import { isPlainObject, SLICE_NAMES, type AppState } from './rootReducer';
+import { SLICE_NAMES, type AppState } from './rootReducer';
+import { parseSavedTree, SAVED_TREE_KEY, SAVED_TREE_NAME, SAVED_TREE_VERSION, UNREADABLE_TREE_KEY } from './savedTree';
+import { createTreeSync, type TreeSync } from './treeSync';
 
-export const PERSIST_KEY = 'root';
-export const PERSIST_VERSION = 1;
-/** Where the saved tree lives: redux-persist's standard key for the name `root`. */
-export const PERSIST_STORAGE_KEY = `${KEY_PREFIX}${PERSIST_KEY}`;
-/** A saved tree that could not be parsed is copied here before anything overwrites it. */
-export const UNREADABLE_STORAGE_KEY = `${PERSIST_STORAGE_KEY}:unreadable`;
+export const PERSIST_KEY = SAVED_TREE_NAME;
+export const PERSIST_VERSION = SAVED_TREE_VERSION;
+export const PERSIST_STORAGE_KEY = SAVED_TREE_KEY;
+export const UNREADABLE_STORAGE_KEY = UNREADABLE_TREE_KEY;
 /** Coalesces bursts (a keystroke per dispatch) into one write per slice and interval. */
 export const PERSIST_THROTTLE_MS = 500;
 
@@ -23,12 +24,15 @@ export interface SaveStatus {
   isFailing(): boolean;
   /** Whether the saved tree found at start could not be read whole (a copy of it is kept aside). */
   wasUnreadable(): boolean;
+  /** Whether the saved tree was written by a later version of the app, and so was kept aside unread. */
+  isNewerKeptAside(): boolean;
   subscribe(listener: () => void): () => void;
 }
 
 export function createSaveStatus() {
   let failing = false;
   let unreadable = false;
+  let newerKeptAside = false;
   const listeners = new Set<() => void>();
   const notify = () => {
     for (const listener of [...listeners]) listener();
@@ -41,6 +45,11 @@ export function createSaveStatus() {
   return {
     isFailing: () => failing,
     wasUnreadable: () => unreadable,
+    isNewerKeptAside: () => newerKeptAside,
+    keptNewerAside: () => {
+      newerKeptAside = true;
+      notify();
+    },
     subscribe: (listener: () => void) => {
       listeners.add(listener);
       return () => void listeners.delete(listener);
@@ -57,10 +66,11 @@ export function createSaveStatus() {
 export type SaveStatusControl = ReturnType<typeof createSaveStatus>;
 
 /**
- * Wraps the device storage for the persistence layer. Each call is handed to storage at
- * once, in the order made (storage applies calls in that order, so a later write or a
- * purge's removal never lands before an earlier one). That matters when the app is
- * leaving: the flush then reaches storage before the page or process can go away.
+ * Wraps the device storage for the persistence layer. Each call is handed to storage in
+ * the order made (storage applies calls in that order, so a later write or a purge's
+ * removal never lands before an earlier one): at once with a single window, and under
+ * the windows' lock in a browser (`sync`), except when the page is leaving: the flush
+ * then reaches storage before the page or process can go away.
  * After a failed read of the saved tree nothing is written over it this run.
  *
  * The saved tree arrives as the record of its slices (the persistor hands them over
@@ -68,7 +78,11 @@ export type SaveStatusControl = ReturnType<typeof createSaveStatus>;
  * Every write of it reports to `status`; a failed one is logged and leaves the
  * previous saved tree in place.
  */
-export function createPersistStorage(kv: KeyValueStore, status: SaveStatusControl = createSaveStatus()) {
+export function createPersistStorage(
+  kv: KeyValueStore,
+  status: SaveStatusControl = createSaveStatus(),
+  sync: TreeSync = createTreeSync(kv, createSingleWindowSync()),
+) {
   let writesBlocked = false;
   // A write that ends after a later one has landed no longer says anything about what is saved.
   let latest = 0;
@@ -91,21 +105,13 @@ export function createPersistStorage(kv: KeyValueStore, status: SaveStatusContro
     }
   };
   const storage: Storage & { blockWrites(): void } = {
-    getItem: (key: string) => kv.getItem(key),
+    getItem: (key: string) => (key === PERSIST_STORAGE_KEY ? sync.read() : kv.getItem(key)),
+    // The window's whole current tree is written, which holds at least what the persistor staged.
     setItem: (key: string, value: unknown) => {
       if (key !== PERSIST_STORAGE_KEY) return kv.setItem(key, value as string);
-      return savedTreeWrite(() => {
-        // The persistor keeps filling the same record: encode this write's slices now.
-        let text: string;
-        try {
-          text = typeof value === 'string' ? value : encodeSavedTree(value as Record<string, unknown>);
-        } catch (error) {
-          return Promise.reject(error);
-        }
-        return kv.setItem(key, text);
-      });
+      return savedTreeWrite(() => sync.write(value, (state) => encodeSavedTree(state as Record<string, unknown>)));
     },
-    removeItem: (key: string) => (key === PERSIST_STORAGE_KEY ? savedTreeWrite(() => kv.removeItem(key)) : kv.removeItem(key)),
+    removeItem: (key: string) => (key === PERSIST_STORAGE_KEY ? savedTreeWrite(() => sync.remove()) : kv.removeItem(key)),
     blockWrites: () => {
       writesBlocked = true;
     },
@@ -117,8 +123,10 @@ type PersistStorage = ReturnType<typeof createPersistStorage>;
 
 /**
  * Reads the saved tree. Each stored slice replaces its initial value whole; a slice
- * that is absent, unparsable or not an object keeps the initial value. Nothing here
- * throws: the start must never fail because of what storage holds.
+ * that is absent, unparsable or not an object keeps the initial value. A tree written by
+ * a later version is not read at all. Whatever is not read whole is copied aside before
+ * anything can overwrite it. Nothing here throws: the start must never fail because of
+ * what storage holds.
  */
 export function createGetStoredState(kv: KeyValueStore, storage: PersistStorage, status: SaveStatusControl = createSaveStatus()) {
   return async (): Promise<PersistedState> => {
@@ -140,26 +148,13 @@ export function createGetStoredState(kv: KeyValueStore, storage: PersistStorage,
     }
     if (raw == null) return undefined;
 
-    let outer: unknown;
-    try {
-      outer = JSON.parse(raw);
-    } catch (error) {
-      problems.push(`the saved tree is not JSON (${String(error)})`);
-    }
-    if (outer !== undefined && !isPlainObject(outer)) problems.push('the saved tree is not an object');
-
+    const parsed = parseSavedTree(raw);
+    problems.push(...parsed.problems);
     const restored: Record<string, unknown> = {};
-    if (isPlainObject(outer)) {
+    if (!parsed.isNewer) {
       for (const name of SLICE_NAMES) {
-        const text = outer[name];
-        if (text === undefined) continue;
-        try {
-          const slice = typeof text === 'string' ? JSON.parse(text) : undefined;
-          if (isPlainObject(slice)) restored[name] = slice;
-          else problems.push(`slice ${name} is not an object`);
-        } catch (error) {
-          problems.push(`slice ${name} is not JSON (${String(error)})`);
-        }
+        if (parsed.unreadable.includes(name)) problems.push(`slice ${name} is not a JSON object`);
+        else if (parsed.slices[name] !== undefined) restored[name] = parsed.slices[name];
       }
     }
 
@@ -172,7 +167,8 @@ export function createGetStoredState(kv: KeyValueStore, storage: PersistStorage,
         console.error('Could not keep a copy of the unreadable saved state:', error);
       }
       console.error(`The saved state could not be read whole (${problems.join('; ')}); a copy is kept under ${UNREADABLE_STORAGE_KEY}.`);
-      status.foundUnreadable();
+      if (parsed.isNewer) status.keptNewerAside();
+      else status.foundUnreadable();
     }
     // The persistence layer's own member is not read back; it is set afresh on restore.
     return (Object.keys(restored).length > 0 ? restored : undefined) as PersistedState;
@@ -183,8 +179,9 @@ export function createPersistConfig(
   kv: KeyValueStore,
   throttle = PERSIST_THROTTLE_MS,
   status: SaveStatusControl = createSaveStatus(),
+  sync?: TreeSync,
 ): PersistConfig<AppState> {
-  const storage = createPersistStorage(kv, status);
+  const storage = createPersistStorage(kv, status, sync);
   return {
     key: PERSIST_KEY,
     version: PERSIST_VERSION,

@@ -1,6 +1,10 @@
-import { keyValueStore } from '../platform/keyValueStore';
-import { PERSIST_STORAGE_KEY } from './persistence';
+import { type DeviceKeyValueStore, keyValueStore } from '../platform/keyValueStore';
+import { windowSync } from '../platform/windowSync';
+import { isSavedTreeKey, SAVED_TREE_GENERATION_KEY, SAVED_TREE_KEY } from './savedTree';
 
 // Imported by the entry before the router: the saved tree is read while the screens' modules are evaluated,
-// instead of after them, when the store first asks for it.
-keyValueStore.readAhead(PERSIST_STORAGE_KEY);
+// instead of after them, when the store first asks for it. The generation is noted first: the tree read is
+// then at least that new.
+(keyValueStore as DeviceKeyValueStore).keepLarge?.(isSavedTreeKey);
+windowSync.readAheadGeneration = windowSync.readGeneration(SAVED_TREE_GENERATION_KEY);
+keyValueStore.readAhead(SAVED_TREE_KEY);

@@ -11,14 +11,18 @@ const ABOVE_BOTTOM_BAR = 88;
 
 /**
  * Stays up while the latest changes are not on the device, and goes once a later save
- * succeeds. It only informs: touches pass through to the screen beneath.
+ * succeeds; says so for the whole run when the saved list came from a newer version and
+ * was kept aside unopened. It only informs: touches pass through to the screen beneath.
  */
 export function SaveFailedNotice({ status = appSaveStatus }: { status?: SaveStatus }) {
   const isFailing = useSyncExternalStore(status.subscribe, status.isFailing);
-  const text = storageTexts.useText('saveFailed');
+  const isNewerKeptAside = useSyncExternalStore(status.subscribe, status.isNewerKeptAside);
+  const failedText = storageTexts.useText('saveFailed');
+  const newerText = storageTexts.useText('newerKeptAside');
+  const text = isFailing ? failedText : newerText;
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  if (!isFailing) return null;
+  if (!isFailing && !isNewerKeptAside) return null;
   return (
     <View pointerEvents="none" style={[styles.frame, { bottom: insets.bottom + ABOVE_BOTTOM_BAR }]}>
       <Surface

@@ -6,11 +6,14 @@ import {
   SAVED_KEY,
   savedState,
   savedText,
+  indexedText,
   seedState,
   tabRecord,
+  tap,
   tabsState,
   todoRecord,
   todosState,
+  UNREADABLE_TREE_KEY,
   until,
   waitForSaved,
 } from './helpers.mjs';
@@ -97,6 +100,36 @@ export const journeys = [
       assert.equal(await rowOf(page, 'tab-home', 'Apples').count(), 1);
       assert.equal(await page.evaluate((key) => localStorage.getItem(key), SAVED_KEY), null);
       await shot('taken-over');
+    },
+  },
+  {
+    name: 'tree-of-a-newer-version-kept-aside',
+    expectedConsoleErrors: [/^The saved state could not be read whole/],
+    async run({ page, shot }) {
+      await page.setViewportSize({ width: 360, height: 740 });
+      const tabs = [tabRecord('tab-later', 'From a later version', 0)];
+      await seedState(page, {
+        tabs: tabsState(tabs),
+        todos: todosState([todoRecord('todo-0', 'tab-later', 0, { title: 'Pears' })]),
+        _persist: { version: 2, rehydrated: true },
+      });
+      await openApp(page);
+      const notice = page.getByTestId('save-failed-notice');
+      await notice.waitFor({ timeout: 5000 });
+      assert.match(await notice.textContent(), /saved by a newer version of Dovenote and cannot be opened here/);
+      // Not opened: neither its tab nor its task shows, and the start picture drew nothing of it.
+      await page.getByTestId('tab-strip').getByText('New list').waitFor();
+      assert.equal(await page.getByText('Pears').count(), 0);
+      await shot('notice');
+      // The first change writes the new list; the newer tree stays kept under its side key.
+      await tap(page, page.getByTestId('add-todo-button'));
+      await tap(page, page.getByTestId('add-todo-title'));
+      await page.keyboard.type('Milk', { delay: 30 });
+      await tap(page, page.getByTestId('add-todo-save'));
+      await waitForSaved(page, (s) => Object.values(s.todos.entities).some((t) => t.title === 'Milk'));
+      const kept = await indexedText(page, UNREADABLE_TREE_KEY);
+      assert.match(kept, /Pears/);
+      assert.match(kept, /"version\\":2/);
     },
   },
   {

@@ -1,6 +1,17 @@
 import assert from 'node:assert/strict';
 
-export { assert };
+import {
+  copyIsNewest,
+  encodeSavedTree,
+  parseSavedTree,
+  SAVED_TREE_KEY,
+  SAVED_TREE_PLACE,
+  sequenceKey,
+  sequenceOf,
+  UNREADABLE_TREE_KEY,
+} from '../../scripts/savedTree.mjs';
+
+export { assert, UNREADABLE_TREE_KEY };
 
 /** Opens the app and waits until the gate has opened and the home screen stands. */
 export async function openApp(page, path = '/') {
@@ -8,21 +19,21 @@ export async function openApp(page, path = '/') {
   await page.getByTestId('tab-strip').waitFor({ timeout: 30000 });
 }
 
-export const SAVED_KEY = 'persist:root';
+export const SAVED_KEY = SAVED_TREE_KEY;
 
 /**
- * In the page: runs `work(store)` on idb-keyval's default store ("keyval-store", object store "keyval"),
- * where the app keeps its saved tree, creating it as idb-keyval would if the page has none yet.
+ * In the page: runs `work(store)` on the object store where the app keeps its saved tree (`place`: idb-keyval's
+ * default database and store), creating it as idb-keyval would if the page has none yet.
  */
-const inKeyvalStore = (mode, work) =>
+const inKeyvalStore = (place, mode, work) =>
   new Promise((resolve, reject) => {
-    const open = indexedDB.open('keyval-store');
-    open.onupgradeneeded = () => open.result.createObjectStore('keyval');
+    const open = indexedDB.open(place.database);
+    open.onupgradeneeded = () => open.result.createObjectStore(place.store);
     open.onerror = () => reject(open.error);
     open.onsuccess = () => {
       const db = open.result;
-      const tx = db.transaction('keyval', mode);
-      const result = work(tx.objectStore('keyval'));
+      const tx = db.transaction(place.store, mode);
+      const result = work(tx.objectStore(place.store));
       tx.oncomplete = () => {
         db.close();
         resolve(result?.result);
@@ -32,23 +43,33 @@ const inKeyvalStore = (mode, work) =>
   });
 
 /**
- * The saved text as the app would read it at its next start: a copy in localStorage (written while the page was
- * leaving, or by an earlier build) before the tree in IndexedDB. `from` reads one place only.
+ * The saved text as the app would read it at its next start: the newer of a copy in localStorage (written while the
+ * page was leaving, or by an earlier build) and the tree in IndexedDB. `from` reads one place only.
  */
 export async function savedText(page, { from } = {}) {
-  const local = from === 'indexedDB' ? null : await page.evaluate((key) => localStorage.getItem(key), SAVED_KEY);
-  if (local != null || from === 'localStorage') return local;
-  return page.evaluate(
-    ([key, run]) => new Function('return ' + run)()('readonly', (store) => store.get(key)),
-    [SAVED_KEY, inKeyvalStore.toString()],
-  );
+  const [local, localSequence] =
+    from === 'indexedDB' ? [null, null] : await page.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), [SAVED_KEY, sequenceKey(SAVED_KEY)]);
+  if (from === 'localStorage') return local;
+  const read = (key) => indexedText(page, key);
+  const indexed = await read(SAVED_KEY);
+  // The newer of the two, by the sequence number kept beside each.
+  if (local != null && (typeof indexed !== 'string' || copyIsNewest(sequenceOf(localSequence), sequenceOf(await read(sequenceKey(SAVED_KEY)))))) return local;
+  return indexed ?? null;
+}
+
+/** What the app's IndexedDB store holds under `key`, as stored. */
+export function indexedText(page, key) {
+  return page.evaluate(([k, place, run]) => new Function('return ' + run)()(place, 'readonly', (store) => store.get(k)), [key, SAVED_TREE_PLACE, inKeyvalStore.toString()]);
 }
 
 /** The saved tree as the app wrote it to storage, one parsed slice per member (`options` as for `savedText`). */
 export async function savedState(page, options) {
   const raw = await savedText(page, options);
   if (raw == null) return null;
-  return Object.fromEntries(Object.entries(JSON.parse(raw)).map(([k, v]) => [k, JSON.parse(v)]));
+  const tree = parseSavedTree(raw);
+  // A tree of another version is given as it stands: a journey may wait for the app to replace it.
+  if ((tree.problems.length && !tree.isNewer) || tree.unreadable.length) throw new Error(`the saved tree cannot be read: ${[...tree.problems, ...tree.unreadable].join('; ')}`);
+  return { ...tree.slices, _persist: JSON.parse(JSON.parse(raw)._persist ?? 'null') };
 }
 
 /** Waits for the coalesced save to reach storage and satisfy `check`. */
@@ -66,8 +87,8 @@ export async function waitForSaved(page, check, timeout = 5000, options) {
 /** Writes `text` as the saved tree into IndexedDB from a page already open on the app's origin. */
 export async function writeSavedText(page, text) {
   await page.evaluate(
-    ([key, value, run]) => new Function('return ' + run)()('readwrite', (store) => store.put(value, key)),
-    [SAVED_KEY, text, inKeyvalStore.toString()],
+    ([key, value, place, run]) => new Function('return ' + run)()(place, 'readwrite', (store) => store.put(value, key)),
+    [SAVED_KEY, text, SAVED_TREE_PLACE, inKeyvalStore.toString()],
   );
 }
 
@@ -77,20 +98,22 @@ export async function writeSavedText(page, text) {
  * load of the page sees it, so a reload shows what the app saved meanwhile. It goes where the app keeps it
  * (IndexedDB), or with `into: 'localStorage'` where earlier builds kept it.
  */
-export async function seedState(page, tree, { into = 'indexedDB' } = {}) {
+export async function seedState(page, tree, { into = 'indexedDB', windows = 'each' } = {}) {
   // A browser context is taken too, for journeys written before this took the page.
   const context = typeof page.context === 'function' ? page.context() : page;
-  const slices = { ...tree, _persist: { version: 1, rehydrated: true } };
-  const raw = JSON.stringify(Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)])));
+  // A `_persist` member given (another version, say) is stored as given.
+  const raw = encodeSavedTree(tree);
   await context.addInitScript(
-    ([key, value, where, run]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
+    ([key, value, where, place, run, windows]) => {
+      // A window opened later in the same profile finds the data its first window left, unseeded, with `windows: 'first'`.
+      const flags = windows === 'first' ? localStorage : sessionStorage;
+      if (flags.getItem('seeded')) return;
+      flags.setItem('seeded', '1');
       if (where === 'localStorage') return localStorage.setItem(key, value);
       // Requests on one database run in the order made: the app's first read comes after this write.
-      new Function('return ' + run)()('readwrite', (store) => store.put(value, key));
+      new Function('return ' + run)()(place, 'readwrite', (store) => store.put(value, key));
     },
-    [SAVED_KEY, raw, into, inKeyvalStore.toString()],
+    [SAVED_KEY, raw, into, SAVED_TREE_PLACE, inKeyvalStore.toString(), windows],
   );
 }
 

@@ -1,22 +1,23 @@
-import { createWebKeyValueStore, LEAVING_COPY_LIMIT, type IndexedStore, type KeyValueStore } from '../keyValueStore.web';
+import { isSavedTreeKey } from '../../store/savedTree';
+import { createWebKeyValueStore, LEAVING_COPY_LIMIT, sequenceKey, type IndexedStore, type KeyValueStore } from '../keyValueStore.web';
 
 /** idb-keyval's default store and localStorage, as maps, with a switch that makes IndexedDB writes fail. */
 function browser() {
   const indexedRows = new Map<string, unknown>();
   const localRows = new Map<string, string>();
-  const faults = { indexedWrites: false, localFull: false, hidden: false };
+  const faults = { indexedWrites: false, localFull: false, hidden: false, localRemoves: false };
   // IndexedDB writes wait for `land()` while `held` is set, to see what happens in between.
   const pending: (() => void)[] = [];
   const hold = { held: false };
   const reads = { count: 0 };
   const indexed: IndexedStore = {
-    get: async (k) => (reads.count++, indexedRows.get(k)),
-    set: async (k, v) => {
+    getMany: async (ks) => (reads.count++, ks.map((k) => indexedRows.get(k))),
+    setMany: async (entries) => {
       if (hold.held) await new Promise<void>((ok) => pending.push(ok));
       if (faults.indexedWrites) throw new Error('UnknownError: the disk is full');
-      indexedRows.set(k, v);
+      for (const [k, v] of entries) indexedRows.set(k, v);
     },
-    del: async (k) => void indexedRows.delete(k),
+    delMany: async (ks) => ks.forEach((k) => indexedRows.delete(k)),
   };
   const local: KeyValueStore = {
     getItem: async (k) => localRows.get(k) ?? null,
@@ -24,14 +25,19 @@ function browser() {
       if (faults.localFull && v.length > 10) throw new Error('QuotaExceededError');
       localRows.set(k, v);
     },
-    removeItem: async (k) => void localRows.delete(k),
+    removeItem: async (k) => {
+      if (faults.localRemoves) throw new Error('the page is gone');
+      localRows.delete(k);
+    },
   };
   // Lets the oldest held write land.
   const land = async () => {
     pending.shift()?.();
     await new Promise((r) => setTimeout(r, 0));
   };
-  return { kv: createWebKeyValueStore(indexed, local, () => faults.hidden), indexedRows, localRows, faults, hold, land, reads };
+  const kv = createWebKeyValueStore(indexed, local, () => faults.hidden);
+  kv.keepLarge(isSavedTreeKey);
+  return { kv, indexedRows, localRows, faults, hold, land, reads };
 }
 
 const TREE = 'persist:root';
@@ -41,7 +47,8 @@ describe('the browser key-value store', () => {
     const { kv, indexedRows, localRows } = browser();
     await kv.setItem(TREE, '{"tabs":"{}"}');
     await kv.setItem('EMOJI_PICKER_RECENT_PICKS', '[]');
-    expect([...indexedRows]).toEqual([[TREE, '{"tabs":"{}"}']]);
+    expect(indexedRows.get(TREE)).toBe('{"tabs":"{}"}');
+    expect([...indexedRows.keys()]).toEqual([TREE, sequenceKey(TREE)]);
     expect([...localRows]).toEqual([['EMOJI_PICKER_RECENT_PICKS', '[]']]);
     expect(await kv.getItem(TREE)).toBe('{"tabs":"{}"}');
   });
@@ -97,6 +104,38 @@ describe('the browser key-value store', () => {
     await second;
     expect(indexedRows.get(TREE)).toBe('two');
     expect(localRows.has(TREE)).toBe(false);
+  });
+
+  it('reads the newer of an old leaving copy and a larger tree that IndexedDB got after it', async () => {
+    const { kv, indexedRows, localRows, faults } = browser();
+    faults.hidden = true;
+    // The page goes before the copy is removed.
+    faults.localRemoves = true;
+    await kv.setItem(TREE, 'T1');
+    const large = 'T2'.repeat(LEAVING_COPY_LIMIT);
+    await kv.setItem(TREE, large);
+    expect(localRows.get(TREE)).toBe('T1');
+    const nextStart = browser();
+    for (const [k, v] of indexedRows) nextStart.indexedRows.set(k, v);
+    for (const [k, v] of localRows) nextStart.localRows.set(k, v);
+    expect(await nextStart.kv.getItem(TREE)).toBe(large);
+    // The next write carries a number above both, so it is what the start after that reads.
+    await nextStart.kv.setItem(TREE, 'T3');
+    expect(Number(nextStart.indexedRows.get(sequenceKey(TREE)))).toBeGreaterThan(Number(indexedRows.get(sequenceKey(TREE))));
+  });
+
+  it('still reads a leaving copy newer than what IndexedDB holds', async () => {
+    const { kv, indexedRows, localRows, faults, hold } = browser();
+    await kv.setItem(TREE, 'landed');
+    faults.hidden = true;
+    hold.held = true;
+    void kv.setItem(TREE, 'only in the copy');
+    // The copy and its number are written within the task that asked.
+    await Promise.resolve();
+    const nextStart = browser();
+    for (const [k, v] of indexedRows) nextStart.indexedRows.set(k, v);
+    for (const [k, v] of localRows) nextStart.localRows.set(k, v);
+    expect(await nextStart.kv.getItem(TREE)).toBe('only in the copy');
   });
 
   it('leaves a tree too large to share localStorage with the side entries to IndexedDB alone', async () => {
@@ -163,9 +202,10 @@ describe('the browser key-value store', () => {
 
   it('reports a failed read started ahead to the read that uses it', async () => {
     const failing = createWebKeyValueStore(
-      { get: async () => Promise.reject(new Error('UnknownError')), set: async () => {}, del: async () => {} },
+      { getMany: async () => Promise.reject(new Error('UnknownError')), setMany: async () => {}, delMany: async () => {} },
       { getItem: async () => null, setItem: async () => {}, removeItem: async () => {} },
     );
+    failing.keepLarge(isSavedTreeKey);
     failing.readAhead(TREE);
     await new Promise((r) => setTimeout(r, 0));
     await expect(failing.getItem(TREE)).rejects.toThrow('UnknownError');

@@ -20,6 +20,7 @@ import { cappedRows, disk, memoryFiles, writeLegacyRows } from '../../platform/_
 import type { AppStatus } from '../../platform/appState';
 import { createPhoneKeyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
 import { createWebKeyValueStore } from '../../platform/keyValueStore.web';
+import { isSavedTreeKey } from '../savedTree';
 import { tab, todo, waitForRestore } from './helpers';
 
 type App = ReturnType<typeof createAppStore>;
@@ -331,12 +332,14 @@ describe.each<[string, () => KeyValueStore]>([
     'IndexedDB with localStorage beside it',
     () => {
       // Both stand-ins keep their rows in AsyncStorage's test storage, the tree under a key of its own.
-      const indexed = {
-        get: async (k: string) => (await AsyncStorage.getItem(`idb:${k}`)) ?? undefined,
-        set: (k: string, v: string) => AsyncStorage.setItem(`idb:${k}`, v),
-        del: (k: string) => AsyncStorage.removeItem(`idb:${k}`),
+      const indexed: Parameters<typeof createWebKeyValueStore>[0] = {
+        getMany: (ks) => Promise.all(ks.map(async (k) => (await AsyncStorage.getItem(`idb:${k}`)) ?? undefined)),
+        setMany: async (entries) => void (await Promise.all(entries.map(([k, v]) => AsyncStorage.setItem(`idb:${k}`, String(v))))),
+        delMany: async (ks) => void (await Promise.all(ks.map((k) => AsyncStorage.removeItem(`idb:${k}`)))),
       };
-      return createWebKeyValueStore(indexed, AsyncStorage, () => false);
+      const kv = createWebKeyValueStore(indexed, AsyncStorage, () => false);
+      kv.keepLarge(isSavedTreeKey);
+      return kv;
     },
   ],
 ])('over %s', (_name, backend) => {

@@ -3,7 +3,9 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import { createWebKeyValueStore, type IndexedStore, type KeyValueStore } from '../../../platform/keyValueStore.web';
+import { storageTexts } from '../../../i18n/sideTexts/storage';
 import { addTodo, createAppStore, updateLocale } from '../../../store';
+import { encodeSavedTree, SAVED_TREE_KEY, SAVED_TREE_VERSION, UNREADABLE_TREE_KEY } from '../../../store/savedTree';
 import { waitForRestore, todo } from '../../../store/__tests__/helpers';
 import { LIGHT_THEME } from '../../theme';
 import { SaveFailedNotice } from '../SaveFailedNotice';
@@ -25,9 +27,9 @@ function withQuota(quota: number) {
     removeItem: async (key) => void rows.delete(key),
   };
   const indexed: IndexedStore = {
-    get: async (key) => rows.get(key),
-    set: async (key, value) => write(key, value),
-    del: async (key) => void rows.delete(key),
+    getMany: async (keys) => keys.map((key) => rows.get(key)),
+    setMany: async (entries) => entries.forEach(([key, value]) => write(key, String(value))),
+    delMany: async (keys) => keys.forEach((key) => rows.delete(key)),
   };
   return { local, indexed, rows, space };
 }
@@ -80,6 +82,35 @@ describe('the notice of a failed save', () => {
     });
     expect(screen.queryByRole('alert')).toBeNull();
     expect(storage.rows.get('persist:root')).toContain('x'.repeat(6_000));
+    error.mockRestore();
+  });
+
+  it('tells that a list saved by a newer version was kept aside, and never opens it or writes over its copy', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const storage = withQuota(100_000);
+    const kv = storage.local;
+    const newer = encodeSavedTree({
+      todos: { ids: ['t'], entities: { t: todo({ id: 't', title: 'from the future' }) } },
+      _persist: { version: SAVED_TREE_VERSION + 1, rehydrated: true },
+    });
+    await kv.setItem(SAVED_TREE_KEY, newer);
+    const { store, persistor, saveStatus } = createAppStore(kv, 0);
+    await waitForRestore(persistor);
+    render(
+      <Provider store={store}>
+        <PaperProvider theme={LIGHT_THEME}>
+          <SaveFailedNotice status={saveStatus} />
+        </PaperProvider>
+      </Provider>,
+    );
+    expect(store.getState().todos.ids).toEqual([]);
+    expect(screen.getByRole('alert', { name: storageTexts.text('en', 'newerKeptAside') })).toBeTruthy();
+    await act(async () => {
+      store.dispatch(updateLocale('de'));
+      await persistor.flush();
+    });
+    expect(await kv.getItem(UNREADABLE_TREE_KEY)).toBe(newer);
+    expect(screen.getByText(storageTexts.text('de', 'newerKeptAside'))).toBeTruthy();
     error.mockRestore();
   });
 });

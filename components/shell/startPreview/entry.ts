@@ -1,6 +1,8 @@
 // Runs from the exported page itself, before the app's code has arrived: draws the home screen from the saved
 // tree, so that a returning user sees their list at once, and steps aside as soon as the app has drawn its own.
-import { SAVED_TREE, type StartPreviewAssets } from './parts';
+import { copyIsNewest, sequenceKey, sequenceOf } from '../../../platform/storageSequence';
+import { SAVED_TREE_KEY, SAVED_TREE_PLACE } from '../../../store/savedTree';
+import type { StartPreviewAssets } from './parts';
 import { drawStartPreview, placeStripCells, START_PREVIEW_ROW, START_PREVIEW_WAITING, startPageBackground } from './draw';
 import { planStartPreview, startPageIsDark, type StartPreviewPlan } from './plan';
 
@@ -14,33 +16,44 @@ const appPage = (tabId: string) => `[data-testid="todos-page-${CSS.escape(tabId)
 // Should the app show something else first (an error, say), the still picture must not hide it for long.
 const LONGEST_MS = 10000;
 
-/** Where the app reads the saved tree: a copy left in localStorage while leaving, else idb-keyval's store. */
-function readSavedText(): Promise<string | null> {
-  try {
-    const copy = localStorage.getItem(SAVED_TREE.key);
-    if (copy != null) return Promise.resolve(copy);
-  } catch {
-    // Storage may be off; IndexedDB may still answer.
-  }
+/** What IndexedDB holds: the tree's text and its sequence number, or nothing. */
+function readIndexed(): Promise<[unknown, unknown]> {
   return new Promise((resolve) => {
-    const request = indexedDB.open(SAVED_TREE.database);
+    const request = indexedDB.open(SAVED_TREE_PLACE.database);
     // No database yet: a new user. Creating it is left to the app.
     request.onupgradeneeded = () => request.transaction?.abort();
-    request.onerror = () => resolve(null);
-    request.onblocked = () => resolve(null);
+    request.onerror = () => resolve([undefined, undefined]);
+    request.onblocked = () => resolve([undefined, undefined]);
     request.onsuccess = () => {
       const db = request.result;
       try {
-        const get = db.transaction(SAVED_TREE.store, 'readonly').objectStore(SAVED_TREE.store).get(SAVED_TREE.key);
-        get.onsuccess = () => resolve(typeof get.result === 'string' ? get.result : null);
-        get.onerror = () => resolve(null);
+        const store = db.transaction(SAVED_TREE_PLACE.store, 'readonly').objectStore(SAVED_TREE_PLACE.store);
+        const value = store.get(SAVED_TREE_KEY);
+        const sequence = store.get(sequenceKey(SAVED_TREE_KEY));
+        sequence.onsuccess = () => resolve([value.result, sequence.result]);
+        sequence.onerror = () => resolve([undefined, undefined]);
       } catch {
-        resolve(null);
+        resolve([undefined, undefined]);
       } finally {
         db.close();
       }
     };
   });
+}
+
+/** The saved tree as the app reads it: the newer of a copy left in localStorage while leaving and idb-keyval's store. */
+async function readSavedText(): Promise<string | null> {
+  let copy: string | null = null;
+  let copySequence = 0;
+  try {
+    copy = localStorage.getItem(SAVED_TREE_KEY);
+    if (copy != null) copySequence = sequenceOf(localStorage.getItem(sequenceKey(SAVED_TREE_KEY)));
+  } catch {
+    // Storage may be off; IndexedDB may still answer.
+  }
+  const [value, sequence] = await readIndexed();
+  if (copy != null && (typeof value !== 'string' || copyIsNewest(copySequence, sequenceOf(sequence)))) return copy;
+  return typeof value === 'string' ? value : null;
 }
 
 /**

@@ -37,6 +37,3 @@ export const PREVIEW_BAR_ICONS = {
   search: 'search-outline',
   preferences: 'settings-sharp',
 } as const;
-
-/** Where the app keeps its saved tree in a browser: redux-persist's key in idb-keyval's default store. */
-export const SAVED_TREE = { key: 'persist:root', database: 'keyval-store', store: 'keyval' } as const;

@@ -1,4 +1,5 @@
 import { orderedTabTasks, shownTabs } from '../../../store/listRules';
+import { parseSavedTree, type ParsedSavedTree } from '../../../store/savedTree';
 import { isDarkTheme, TAB_COLORS } from '../../theme/palette';
 import type { StartPreviewTexts } from './parts';
 
@@ -52,14 +53,15 @@ function displayLanguage(preferences: Json | undefined, languages: readonly stri
 }
 
 /** The saved preferences slice: undefined when none is stored, null when it cannot be read. */
-function savedPreferences(slices: Json): Json | null | undefined {
-  if (slices.preferences === undefined) return undefined;
-  try {
-    const preferences = typeof slices.preferences === 'string' ? JSON.parse(slices.preferences) : undefined;
-    return isObject(preferences) ? preferences : null;
-  } catch {
-    return null;
-  }
+function savedPreferences(tree: ParsedSavedTree): Json | null | undefined {
+  if (tree.unreadable.includes('preferences')) return null;
+  return tree.slices.preferences as Json | undefined;
+}
+
+/** The saved tree as the app would read it, or null where the app would not read it at all. */
+function readable(saved: string): ParsedSavedTree | null {
+  const tree = parseSavedTree(saved);
+  return tree.problems.length > 0 ? null : tree;
 }
 
 /**
@@ -67,13 +69,8 @@ function savedPreferences(slices: Json): Json | null | undefined {
  * can be read (even with the lock on: a colour shows nothing of the user's data), else the device's.
  */
 export function startPageIsDark(saved: string | null, deviceDark: boolean): boolean {
-  let preferences: Json | null | undefined;
-  try {
-    const slices = saved == null ? undefined : JSON.parse(saved);
-    preferences = isObject(slices) ? savedPreferences(slices) : undefined;
-  } catch {
-    preferences = undefined;
-  }
+  const tree = saved == null ? null : readable(saved);
+  const preferences = tree ? savedPreferences(tree) : undefined;
   const theme = preferences && typeof preferences.theme === 'string' ? preferences.theme : undefined;
   return isDarkTheme(theme, deviceDark ? 'dark' : 'light');
 }
@@ -89,18 +86,10 @@ export function planStartPreview(
   maxRows = 30,
 ): StartPreviewPlan | null {
   if (env.path !== '/' || saved == null) return null;
-  let slices: Json;
-  let tabs: unknown;
-  let todos: unknown;
-  try {
-    slices = JSON.parse(saved);
-    if (!isObject(slices)) return null;
-    tabs = typeof slices.tabs === 'string' ? JSON.parse(slices.tabs) : undefined;
-    todos = typeof slices.todos === 'string' ? JSON.parse(slices.todos) : undefined;
-  } catch {
-    return null;
-  }
-  const preferences = savedPreferences(slices);
+  const tree = readable(saved);
+  if (!tree) return null;
+  const { tabs, todos } = tree.slices;
+  const preferences = savedPreferences(tree);
   if (!isObject(tabs) || !isObject(todos) || preferences === null) return null;
   // The lock screen comes first, and nothing behind it may show.
   if (preferences && preferences.isBiometricOn !== false && preferences.isBiometricOn !== undefined) return null;

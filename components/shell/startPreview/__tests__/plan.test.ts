@@ -1,6 +1,5 @@
-import { PERSIST_STORAGE_KEY } from '../../../../store/persistence';
+import { encodeSavedTree, SAVED_TREE_VERSION } from '../../../../store/savedTree';
 import { gatherStartPreviewAssets } from '../assets';
-import { SAVED_TREE } from '../parts';
 import { planStartPreview, startPageIsDark, type StartPreviewEnv } from '../plan';
 
 const { texts } = gatherStartPreviewAssets();
@@ -122,6 +121,10 @@ describe('the colour of the page before the app has started', () => {
   });
 });
 
-it('reads the saved tree under the key the app writes it to', () => {
-  expect(SAVED_TREE.key).toBe(PERSIST_STORAGE_KEY);
+it('draws a tree of this version, and nothing of one a later version wrote, which the app does not open', () => {
+  const slices = { tabs: tabsSlice(), todos: todosSlice(), preferences: preferences({ theme: 'dark' }) };
+  expect(planStartPreview(encodeSavedTree(slices), HOME, texts)).not.toBeNull();
+  const later = encodeSavedTree({ ...slices, _persist: { version: SAVED_TREE_VERSION + 1, rehydrated: true } });
+  expect(planStartPreview(later, HOME, texts)).toBeNull();
+  expect(startPageIsDark(later, false)).toBe(false);
 });
