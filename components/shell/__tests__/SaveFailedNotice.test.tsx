@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { createWebKeyValueStore, type IndexedStore, type KeyValueStore } from '../../../platform/keyValueStore.web';
 import { storageTexts } from '../../../i18n/sideTexts/storage';
-import { addTodo, createAppStore, updateLocale } from '../../../store';
+import { addTodo, createAppStore, updateLocale, type AppStore, type SaveStatus } from '../../../store';
 import { encodeSavedTree, SAVED_TREE_KEY, SAVED_TREE_VERSION, UNREADABLE_TREE_KEY } from '../../../store/savedTree';
 import { waitForRestore, todo } from '../../../store/__tests__/helpers';
 import { LIGHT_THEME } from '../../theme';
@@ -36,6 +36,15 @@ function withQuota(quota: number) {
 
 const ENGLISH = 'Your latest changes could not be saved on this device';
 
+const renderNotice = (store: AppStore, saveStatus: SaveStatus) =>
+  render(
+    <Provider store={store}>
+      <PaperProvider theme={LIGHT_THEME}>
+        <SaveFailedNotice status={saveStatus} />
+      </PaperProvider>
+    </Provider>,
+  );
+
 describe('the notice of a failed save', () => {
   it.each([
     ['localStorage', (s: ReturnType<typeof withQuota>) => s.local],
@@ -45,13 +54,7 @@ describe('the notice of a failed save', () => {
     const storage = withQuota(5_000);
     const { store, persistor, saveStatus } = createAppStore(kvOf(storage), 0);
     await waitForRestore(persistor);
-    render(
-      <Provider store={store}>
-        <PaperProvider theme={LIGHT_THEME}>
-          <SaveFailedNotice status={saveStatus} />
-        </PaperProvider>
-      </Provider>,
-    );
+    renderNotice(store, saveStatus);
     const tabId = store.getState().tabs.currentTabId;
     await act(async () => {
       store.dispatch(addTodo(todo({ tabId, title: 'fits' })));
@@ -96,13 +99,7 @@ describe('the notice of a failed save', () => {
     await kv.setItem(SAVED_TREE_KEY, newer);
     const { store, persistor, saveStatus } = createAppStore(kv, 0);
     await waitForRestore(persistor);
-    render(
-      <Provider store={store}>
-        <PaperProvider theme={LIGHT_THEME}>
-          <SaveFailedNotice status={saveStatus} />
-        </PaperProvider>
-      </Provider>,
-    );
+    renderNotice(store, saveStatus);
     expect(store.getState().todos.ids).toEqual([]);
     expect(screen.getByRole('alert', { name: storageTexts.text('en', 'newerKeptAside') })).toBeTruthy();
     await act(async () => {
