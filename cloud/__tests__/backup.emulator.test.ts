@@ -12,6 +12,9 @@ import type { CloudClient } from '../client';
 import { closeClients, describeWithEmulators, newClient, signedInClient } from './helpers/emulators';
 import { fortyDayBackups, NOW } from './helpers/fortyDays';
 
+// Some cases write a dozen backups of many parts each through the emulator, which takes long on a busy machine.
+jest.setTimeout(120_000);
+
 const userOf = (client: CloudClient): User => {
   const { uid, email, displayName, photoURL } = client.auth.currentUser!;
   return { uid, email, displayName, photoURL };

@@ -15,6 +15,9 @@ import { BackupScreen } from '../BackupScreen';
 import { useSignInListener } from '../cloudListeners';
 import { RestoreUndoSnackbar } from '../RestoreUndoSnackbar';
 
+// Every case goes through the Firebase emulators, which answer slowly on a busy machine.
+jest.setTimeout(120_000);
+
 // The app's own cloud client, pointed at this run's emulators.
 jest.mock('../../../platform/cloudConfig', () => {
   const actual = jest.requireActual('../../../platform/cloudConfig');

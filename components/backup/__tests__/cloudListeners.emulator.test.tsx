@@ -11,6 +11,9 @@ import { updateIsAutoBackupOn, updateUser } from '../../../store';
 import { freshStore } from '../../../store/__tests__/helpers';
 import { toUserRecord, useAutoBackup, useSignInListener } from '../cloudListeners';
 
+// Every case goes through the Firebase emulators, which answer slowly on a busy machine.
+jest.setTimeout(120_000);
+
 // The application's state changes are the device's: the test sends them.
 type MockListener = (status: AppStatus) => void;
 jest.mock('../../../platform/appState', () => {
