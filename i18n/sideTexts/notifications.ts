@@ -1,6 +1,6 @@
 import { defineSideTexts } from '../sideTexts';
 
-/** The notification screen's notice where nothing can be scheduled, and labels of its icon buttons. */
+/** The notification screen's notice where nothing can be scheduled, and labels of its icon buttons and its time picker. */
 export const notificationTexts = defineSideTexts({
   en: {
     schedulingUnavailable: 'Notifications cannot be scheduled in the browser. Open the app on your phone to set them.',
@@ -8,6 +8,8 @@ export const notificationTexts = defineSideTexts({
     reminderSwitch: 'Notification at {{time}}',
     chooseTime: 'Time {{time}}, change',
     pickTimeTitle: 'Select time',
+    switchToKeyboard: 'Switch to keyboard input',
+    switchToClock: 'Switch to clock',
   },
   ja: {
     schedulingUnavailable: 'ブラウザでは通知を設定できません。スマートフォンのアプリで設定してください。',
@@ -15,6 +17,8 @@ export const notificationTexts = defineSideTexts({
     reminderSwitch: '{{time}} の通知',
     chooseTime: '時刻 {{time}}、変更',
     pickTimeTitle: '時刻を選択',
+    switchToKeyboard: 'キーボード入力に切り替え',
+    switchToClock: '時計表示に切り替え',
   },
   pt: {
     schedulingUnavailable: 'Não é possível agendar notificações no navegador. Abra o app no seu celular para configurá-las.',
@@ -22,6 +26,8 @@ export const notificationTexts = defineSideTexts({
     reminderSwitch: 'Notificação às {{time}}',
     chooseTime: 'Horário {{time}}, alterar',
     pickTimeTitle: 'Selecionar horário',
+    switchToKeyboard: 'Mudar para digitação',
+    switchToClock: 'Mudar para relógio',
   },
   de: {
     schedulingUnavailable: 'Im Browser lassen sich keine Benachrichtigungen planen. Öffne die App auf deinem Telefon, um sie einzurichten.',
@@ -29,6 +35,8 @@ export const notificationTexts = defineSideTexts({
     reminderSwitch: 'Benachrichtigung um {{time}}',
     chooseTime: 'Uhrzeit {{time}}, ändern',
     pickTimeTitle: 'Uhrzeit wählen',
+    switchToKeyboard: 'Zur Tastatureingabe wechseln',
+    switchToClock: 'Zur Uhr wechseln',
   },
   es: {
     schedulingUnavailable: 'No se pueden programar notificaciones en el navegador. Abre la app en tu teléfono para configurarlas.',
@@ -36,6 +44,8 @@ export const notificationTexts = defineSideTexts({
     reminderSwitch: 'Notificación a las {{time}}',
     chooseTime: 'Hora {{time}}, cambiar',
     pickTimeTitle: 'Seleccionar hora',
+    switchToKeyboard: 'Cambiar a entrada por teclado',
+    switchToClock: 'Cambiar a reloj',
   },
   fr: {
     schedulingUnavailable: 'Les notifications ne peuvent pas être programmées dans le navigateur. Ouvrez l’app sur votre téléphone pour les régler.',
@@ -43,6 +53,8 @@ export const notificationTexts = defineSideTexts({
     reminderSwitch: 'Notification à {{time}}',
     chooseTime: 'Heure {{time}}, modifier',
     pickTimeTitle: 'Choisir l’heure',
+    switchToKeyboard: 'Passer à la saisie au clavier',
+    switchToClock: 'Passer à l’horloge',
   },
   it: {
     schedulingUnavailable: 'Nel browser non è possibile programmare notifiche. Apri l’app sul telefono per impostarle.',
@@ -50,6 +62,8 @@ export const notificationTexts = defineSideTexts({
     reminderSwitch: 'Notifica alle {{time}}',
     chooseTime: 'Ora {{time}}, cambia',
     pickTimeTitle: 'Seleziona l’ora',
+    switchToKeyboard: 'Passa all’inserimento da tastiera',
+    switchToClock: 'Passa all’orologio',
   },
   nl: {
     schedulingUnavailable: 'In de browser kunnen geen meldingen worden gepland. Open de app op je telefoon om ze in te stellen.',
@@ -57,6 +71,8 @@ export const notificationTexts = defineSideTexts({
     reminderSwitch: 'Melding om {{time}}',
     chooseTime: 'Tijd {{time}}, wijzigen',
     pickTimeTitle: 'Tijd kiezen',
+    switchToKeyboard: 'Overschakelen naar toetsenbord',
+    switchToClock: 'Overschakelen naar klok',
   },
   zh: {
     schedulingUnavailable: '浏览器中无法设置通知。请在手机上的应用中设置。',
@@ -64,6 +80,8 @@ export const notificationTexts = defineSideTexts({
     reminderSwitch: '{{time}} 的通知',
     chooseTime: '时间 {{time}}，更改',
     pickTimeTitle: '选择时间',
+    switchToKeyboard: '切换到键盘输入',
+    switchToClock: '切换到时钟',
   },
   ko: {
     schedulingUnavailable: '브라우저에서는 알림을 예약할 수 없습니다. 휴대폰의 앱에서 설정하세요.',
@@ -71,6 +89,8 @@ export const notificationTexts = defineSideTexts({
     reminderSwitch: '{{time}} 알림',
     chooseTime: '시간 {{time}}, 변경',
     pickTimeTitle: '시간 선택',
+    switchToKeyboard: '키보드 입력으로 전환',
+    switchToClock: '시계로 전환',
   },
   pl: {
     schedulingUnavailable: 'W przeglądarce nie można planować powiadomień. Otwórz aplikację na telefonie, aby je ustawić.',
@@ -78,6 +98,8 @@ export const notificationTexts = defineSideTexts({
     reminderSwitch: 'Powiadomienie o {{time}}',
     chooseTime: 'Godzina {{time}}, zmień',
     pickTimeTitle: 'Wybierz godzinę',
+    switchToKeyboard: 'Przełącz na klawiaturę',
+    switchToClock: 'Przełącz na zegar',
   },
   ru: {
     schedulingUnavailable: 'В браузере нельзя запланировать уведомления. Откройте приложение на телефоне, чтобы настроить их.',
@@ -85,6 +107,8 @@ export const notificationTexts = defineSideTexts({
     reminderSwitch: 'Уведомление в {{time}}',
     chooseTime: 'Время {{time}}, изменить',
     pickTimeTitle: 'Выберите время',
+    switchToKeyboard: 'Перейти к вводу с клавиатуры',
+    switchToClock: 'Перейти к циферблату',
   },
   uk: {
     schedulingUnavailable: 'У браузері не можна запланувати сповіщення. Відкрийте застосунок на телефоні, щоб налаштувати їх.',
@@ -92,6 +116,8 @@ export const notificationTexts = defineSideTexts({
     reminderSwitch: 'Сповіщення о {{time}}',
     chooseTime: 'Час {{time}}, змінити',
     pickTimeTitle: 'Виберіть час',
+    switchToKeyboard: 'Перейти до введення з клавіатури',
+    switchToClock: 'Перейти до циферблата',
   },
   id: {
     schedulingUnavailable: 'Notifikasi tidak dapat dijadwalkan di browser. Buka aplikasi di ponsel Anda untuk mengaturnya.',
@@ -99,6 +125,8 @@ export const notificationTexts = defineSideTexts({
     reminderSwitch: 'Notifikasi pukul {{time}}',
     chooseTime: 'Waktu {{time}}, ubah',
     pickTimeTitle: 'Pilih waktu',
+    switchToKeyboard: 'Beralih ke input keyboard',
+    switchToClock: 'Beralih ke jam',
   },
   tr: {
     schedulingUnavailable: 'Tarayıcıda bildirim planlanamaz. Ayarlamak için uygulamayı telefonunuzda açın.',
@@ -106,5 +134,7 @@ export const notificationTexts = defineSideTexts({
     reminderSwitch: '{{time}} bildirimi',
     chooseTime: 'Saat {{time}}, değiştir',
     pickTimeTitle: 'Saat seçin',
+    switchToKeyboard: 'Klavye girişine geç',
+    switchToClock: 'Saat görünümüne geç',
   },
 });
