@@ -77,8 +77,14 @@ export async function waitForSaved(page, check, timeout = 5000, options) {
   const end = Date.now() + timeout;
   let last;
   while (Date.now() < end) {
-    last = await savedState(page, options);
-    if (last && check(last)) return last;
+    let state = null;
+    try {
+      state = last = await savedState(page, options);
+    } catch (error) {
+      // A damaged tree stands until the app's next save replaces it.
+      last = error.message;
+    }
+    if (state && check(state)) return state;
     await page.waitForTimeout(100);
   }
   throw new Error(`saved state never matched; last: ${JSON.stringify(last)?.slice(0, 400)}`);
