@@ -1,9 +1,12 @@
 // Starts the local Firebase emulators the cloud code talks to in local mode and in tests:
-// the Auth emulator of firebase-tools (Node) and the Cloud Firestore emulator jar (Java).
-// `node tools/emulators.mjs` runs both in the foreground on the fixed local-mode ports
-// until Ctrl-C; tests and journeys import `startEmulators` to get their own pair.
+// the Auth emulator of firebase-tools (Node), the Cloud Firestore emulator jar (Java), and
+// the Functions emulator of firebase-tools (Node) with the feedback relay, whose webhook is a
+// local stand-in that records each post. `node tools/emulators.cjs` runs them all in the
+// foreground on the fixed local-mode ports until Ctrl-C; tests and journeys import
+// `startEmulators` and `startFunctionsEmulator` to get their own.
 const { spawn, spawnSync } = require('node:child_process');
-const { existsSync, mkdtempSync, rmSync, writeFileSync } = require('node:fs');
+const { copyFileSync, existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } = require('node:fs');
+const { createServer: createHttpServer } = require('node:http');
 const { createServer } = require('node:net');
 const { tmpdir } = require('node:os');
 const { join, resolve } = require('node:path');
@@ -12,7 +15,8 @@ const { join, resolve } = require('node:path');
 const root = resolve(module.path, '..');
 
 const PROJECT_ID = 'demo-dovenote';
-const LOCAL_PORTS = { auth: 9099, firestore: 8080 };
+const LOCAL_PORTS = { auth: 9099, firestore: 8080, functions: 5001, webhook: 5002 };
+const FUNCTIONS_REGION = 'us-central1';
 const HOST = '127.0.0.1';
 
 const JAR_NAME = 'cloud-firestore-emulator.jar';
@@ -134,13 +138,159 @@ async function startEmulators({ authPort, firestorePort, rules = join(root, 'fir
   return { authPort, firestorePort, pids: [auth.pid, firestore.pid], stop };
 }
 
+/** The feedback relay's address on a Functions emulator at `port`, as the app's EXPO_PUBLIC_FEEDBACK_URL. */
+const feedbackUrl = (port) => `http://${HOST}:${port}/${PROJECT_ID}/${FUNCTIONS_REGION}/feedback`;
+
+/**
+ * A stand-in for the makers' incoming webhook: records each post to `/hook` and answers it with the next
+ * status queued (200 when none is). Tests steer it over HTTP from other processes: `GET /posts` lists the posts,
+ * `DELETE /posts` forgets them, `POST /answers` with a JSON array of statuses queues answers.
+ */
+async function startWebhookStandIn({ port = 0, log = false } = {}) {
+  const posts = [];
+  const answers = [];
+  const server = createHttpServer((req, res) => {
+    let raw = '';
+    req.setEncoding('utf8');
+    req.on('data', (chunk) => (raw += chunk));
+    req.on('end', () => {
+      const path = new URL(req.url, 'http://x').pathname;
+      const json = (status, value) => res.writeHead(status, { 'content-type': 'application/json' }).end(JSON.stringify(value));
+      if (path === '/hook' && req.method === 'POST') {
+        let body = raw;
+        try {
+          body = JSON.parse(raw);
+        } catch {}
+        posts.push({ contentType: req.headers['content-type'], body });
+        const status = answers.shift() ?? 200;
+        if (log) console.log(`[webhook stand-in] answered ${status} to ${typeof body === 'object' && body ? JSON.stringify(body.text) : raw}`);
+        return res.writeHead(status, { 'content-type': 'text/plain' }).end(status === 200 ? 'ok' : 'invalid_payload');
+      }
+      if (path === '/posts' && req.method === 'GET') return json(200, posts);
+      if (path === '/posts' && req.method === 'DELETE') {
+        posts.length = 0;
+        answers.length = 0;
+        return json(200, []);
+      }
+      if (path === '/answers' && req.method === 'POST') {
+        answers.push(...JSON.parse(raw || '[]'));
+        return json(200, answers);
+      }
+      json(404, { error: 'not found' });
+    });
+  });
+  await new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(port, HOST, ok);
+  });
+  const actual = server.address().port;
+  return {
+    port: actual,
+    url: `http://${HOST}:${actual}/hook`,
+    control: `http://${HOST}:${actual}`,
+    posts,
+    close: () =>
+      new Promise((ok) => {
+        server.closeAllConnections();
+        server.close(() => ok());
+      }),
+  };
+}
+
+function canResolve(name) {
+  try {
+    require.resolve(name, { paths: [join(root, 'node_modules', 'firebase-admin')] });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** True once the relay itself answers (a refused empty call), not only the emulator in front of it. */
+async function relayAnswers(port) {
+  try {
+    const response = await fetch(feedbackUrl(port), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ data: {} }),
+      signal: AbortSignal.timeout(2000),
+    });
+    return response.status === 400 && (await response.json())?.error?.status === 'INVALID_ARGUMENT';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Starts the Functions emulator with the relay, freshly compiled, in a project folder of its own under the
+ * system temp folder: the webhook address is that folder's `.secret.local`, so runs side by side each keep
+ * their own stand-in. Ports default to free ones. Resolves once the relay answers.
+ */
+async function startFunctionsEmulator({ port, webhookUrl, quiet = true } = {}) {
+  if (!webhookUrl) throw new Error('startFunctionsEmulator needs the webhook address');
+  port ??= await freePort();
+  const projectDir = mkdtempSync(join(tmpdir(), 'dovenote-functions-'));
+  const functionsDir = join(projectDir, 'functions');
+  mkdirSync(functionsDir);
+  require('./buildFunctions.cjs').buildFunctions(join(functionsDir, 'lib'));
+  copyFileSync(join(root, 'functions', 'package.json'), join(functionsDir, 'package.json'));
+  // Firebase's packages come from the project's own node_modules; no install per run.
+  symlinkSync(join(root, 'node_modules'), join(functionsDir, 'node_modules'), 'dir');
+  writeFileSync(join(functionsDir, '.secret.local'), `FEEDBACK_WEBHOOK_URL=${webhookUrl}\n`);
+  // firebase-functions' index loads firebase-admin's Firestore part, whose optional client (@google-cloud/firestore)
+  // needs Node 22 and is left out of an install on Node 20. The relay never uses Firestore: an empty stand-in,
+  // reached only through NODE_PATH once the real one is missing, lets it load on the local Node.
+  const env = { ...process.env, NO_UPDATE_NOTIFIER: '1', FIREBASE_CLI_EXPERIMENTS: '', CI: '1' };
+  if (!canResolve('@google-cloud/firestore')) {
+    const stub = join(projectDir, 'node-path', '@google-cloud', 'firestore');
+    mkdirSync(stub, { recursive: true });
+    writeFileSync(join(stub, 'package.json'), JSON.stringify({ name: '@google-cloud/firestore', main: 'index.js' }));
+    writeFileSync(join(stub, 'index.js'), '// Stand-in: the Firestore client is not installed on this Node.\nmodule.exports = {};\n');
+    env.NODE_PATH = [join(projectDir, 'node-path'), process.env.NODE_PATH].filter(Boolean).join(':');
+  }
+  const [hubPort, loggingPort, eventarcPort, tasksPort] = [await freePort(), await freePort(), await freePort(), await freePort()];
+  writeFileSync(
+    join(projectDir, 'firebase.json'),
+    JSON.stringify({
+      functions: [{ source: 'functions', codebase: 'default' }],
+      emulators: {
+        functions: { host: HOST, port },
+        hub: { host: HOST, port: hubPort },
+        logging: { host: HOST, port: loggingPort },
+        eventarc: { host: HOST, port: eventarcPort },
+        tasks: { host: HOST, port: tasksPort },
+        ui: { enabled: false },
+      },
+    }),
+  );
+  const child = spawn(
+    process.execPath,
+    [join(root, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js'), 'emulators:start', '--only', 'functions', '--project', PROJECT_ID],
+    { stdio: quiet ? 'ignore' : 'inherit', detached: true, cwd: projectDir, env },
+  );
+  const stop = async () => {
+    await stopChild(child);
+    rmSync(projectDir, { recursive: true, force: true });
+  };
+  try {
+    await waitUntil(() => relayAnswers(port), 'the Functions emulator', child, 90000);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return { port, url: feedbackUrl(port), pid: child.pid, stop };
+}
+
 /** Deletes every document and every account, so a run starts from nothing. */
 async function clearEmulators({ authPort, firestorePort }) {
   await fetch(`http://${HOST}:${firestorePort}/emulator/v1/projects/${PROJECT_ID}/databases/(default)/documents`, { method: 'DELETE' });
   await fetch(`http://${HOST}:${authPort}/emulator/v1/projects/${PROJECT_ID}/accounts`, { method: 'DELETE' });
 }
 
-module.exports = { PROJECT_ID, LOCAL_PORTS, HOST, findFirestoreJar, findJava, freePort, authAnswers, firestoreAnswers, startEmulators, clearEmulators };
+module.exports = {
+  PROJECT_ID, LOCAL_PORTS, HOST, findFirestoreJar, findJava, freePort, authAnswers, firestoreAnswers, startEmulators, clearEmulators,
+  feedbackUrl, relayAnswers, startWebhookStandIn, startFunctionsEmulator,
+};
 
 if (require.main === module) {
   (async () => {
