@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Build-time values come from the environment so that no project id, client id
-// or webhook address is ever committed.
+// Build-time values come from the environment so that no project id or client id
+// is ever committed.
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...(config as ExpoConfig),
   version: process.env.EXPO_PUBLIC_VERSION_NAME ?? config.version,
@@ -27,6 +27,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       auth: Number(process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_PORT ?? 9099),
       firestore: Number(process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT ?? 8080),
     },
-    feedbackWebhookUrl: process.env.EXPO_PUBLIC_FEEDBACK_WEBHOOK_URL ?? '',
+    // The feedback relay's address (no secret: the webhook's own address stays in the relay).
+    feedbackUrl: process.env.EXPO_PUBLIC_FEEDBACK_URL ?? '',
   },
 });

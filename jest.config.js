@@ -21,10 +21,19 @@ const cloud = {
   displayName: 'cloud',
   testEnvironment: '<rootDir>/cloud/__tests__/helpers/emulatorEnvironment.js',
   setupFilesAfterEnv: ['<rootDir>/cloud/__tests__/helpers/emulatorNetwork.js'],
-  testPathIgnorePatterns: ['/__tests__/helpers', '/node_modules/', '/e2e/', '/bench/', '/dist/'],
+  testPathIgnorePatterns: ['/__tests__/helpers', '/node_modules/', '/e2e/', '/bench/', '/dist/', '<rootDir>/functions/'],
   testMatch: ['**/*.emulator.test.ts?(x)'],
   globalSetup: '<rootDir>/cloud/__tests__/helpers/emulatorSetup.js',
   globalTeardown: '<rootDir>/cloud/__tests__/helpers/emulatorTeardown.js',
 };
 
-module.exports = { projects: [app, cloud], testTimeout: 30000 };
+// The feedback relay (functions/) in the Functions emulator, which needs only Node: never skipped.
+const functions = {
+  displayName: 'functions',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/functions/**/*.emulator.test.ts'],
+  globalSetup: '<rootDir>/functions/__tests__/helpers/relaySetup.js',
+  globalTeardown: '<rootDir>/functions/__tests__/helpers/relayTeardown.js',
+};
+
+module.exports = { projects: [app, cloud, functions], testTimeout: 30000 };

@@ -3,7 +3,8 @@ import Constants from 'expo-constants';
 /** Values supplied with the build (see app.config.ts); empty when the build was made without them. */
 export interface BuildConfig {
   versionName: string;
-  feedbackWebhookUrl: string;
+  /** Where the feedback screen posts: the feedback relay (functions/). */
+  feedbackUrl: string;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Record<keyof BuildConfig, unknown>>;
@@ -11,5 +12,5 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export const buildConfig: BuildConfig = {
   versionName: text(extra.versionName) || Constants.expoConfig?.version || '',
-  feedbackWebhookUrl: text(extra.feedbackWebhookUrl),
+  feedbackUrl: text(extra.feedbackUrl),
 };

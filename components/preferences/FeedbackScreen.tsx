@@ -12,7 +12,7 @@ import { locale as deviceLocale } from '../../platform/locale';
 import { selectLocale, useAppSelector } from '../../store';
 import { HeaderBackButton, useGoBack } from '../common/HeaderBackButton';
 import { useAppTheme, useSurface } from '../theme';
-import { buildDeviceMessage, sendFeedback } from './feedback';
+import { MAX_FEEDBACK_LENGTH, submitFeedback, type FeedbackNotice } from './feedback';
 
 /** How long the thanks stay before the screen closes by itself. */
 export const CONFIRMATION_MS = 3000;
@@ -20,7 +20,7 @@ export const CONFIRMATION_MS = 3000;
 const PREFERENCES: Href = '/(tabs)/(preferences)/preferences';
 const headerLeft = () => <HeaderBackButton fallback={PREFERENCES} testID="feedback-back-button" />;
 
-type Notice = 'sent' | 'feedbackNotConfigured' | 'feedbackSendFailed' | null;
+type Notice = FeedbackNotice | null;
 
 /** Free text to the makers, posted with a short description of the device. */
 export function FeedbackScreen() {
@@ -45,32 +45,27 @@ export function FeedbackScreen() {
 
   const onPressDone = useCallback(async () => {
     dismissKeyboard();
-    if (!text || isSending.current) return;
-    const url = buildConfig.feedbackWebhookUrl;
-    if (!url) {
-      setNotice('feedbackNotConfigured');
-      return;
-    }
-    isSending.current = true;
-    setIsSendDisabled(true);
-    setNotice(null);
-    try {
-      const device = await deviceInfo.read();
-      const message = buildDeviceMessage({
-        device,
-        appVersion: buildConfig.versionName,
-        deviceLocale: deviceLocale.preferredLanguageCodes()[0] ?? null,
-        appLocale,
-      });
-      await sendFeedback(url, message, text);
-      setNotice('sent');
-    } catch (error) {
+    if (isSending.current) return;
+    const outcome = await submitFeedback(text, {
+      url: buildConfig.feedbackUrl,
+      appVersion: buildConfig.versionName,
+      appLocale,
+      readDevice: deviceInfo.read,
+      deviceLocale: () => deviceLocale.preferredLanguageCodes()[0] ?? null,
+      onSending: () => {
+        isSending.current = true;
+        setIsSendDisabled(true);
+        setNotice(null);
+      },
+      logError: console.error,
+    });
+    if (!outcome) return;
+    if (outcome !== 'sent') {
       // The text stays in the field, so the user can send it again.
-      console.error('Could not send feedback:', error);
       isSending.current = false;
       setIsSendDisabled(false);
-      setNotice('feedbackSendFailed');
     }
+    setNotice(outcome);
   }, [appLocale, text]);
 
   useEffect(() => {
@@ -105,6 +100,8 @@ export function FeedbackScreen() {
           onChangeText={setText}
           autoFocus
           multiline
+          // The relay takes no more.
+          maxLength={MAX_FEEDBACK_LENGTH}
           textAlignVertical="top"
           placeholder={t('xFTtSotdmw')}
           placeholderTextColor={colors.outline}

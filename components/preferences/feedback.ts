@@ -4,13 +4,8 @@ import { http as httpClient, type HttpService } from '../../platform/http';
 /** Said where the device does not report a value. */
 export const UNKNOWN_VALUE = 'unknown';
 
-/**
- * The webhook's message format reads `<…>` as links and mentions (`<!channel>` notifies a whole channel) and `&`
- * as the start of an escape, so these three are sent escaped and the text arrives as typed.
- */
-export function escapeWebhookText(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
+/** The longest text the feedback relay takes, in what a text field counts (UTF-16 code units). */
+export const MAX_FEEDBACK_LENGTH = 5000;
 
 export interface DeviceMessageInput {
   device: DeviceInfo;
@@ -40,22 +35,51 @@ export interface SendOptions {
   timeoutMs?: number;
 }
 
-/** Posts one message; rejects when the webhook answers with an error status or does not answer at all. */
-export async function sendMessage(url: string, text: string, { http = httpClient, timeoutMs = POST_TIMEOUT_MS }: SendOptions = {}) {
-  const response = await http.postJson(url, { text: escapeWebhookText(text) }, { timeoutMs });
-  if (!response.ok) throw new Error(`Error posting message to Slack: ${response.statusText || response.status}`);
-}
-
 /**
- * The device message first and, once it has arrived, the user's text. Resolves only when both arrived, so that
- * a failure of either keeps the text with the user.
+ * One call of the feedback relay with the device message and the text; it passes both on to the makers'
+ * webhook, in that order, and answers success only once both arrived. Rejects on any other answer or none.
  */
 export async function sendFeedback(
   url: string,
   deviceMessage: string,
   text: string,
-  options?: SendOptions,
+  { http = httpClient, timeoutMs = POST_TIMEOUT_MS }: SendOptions = {},
 ): Promise<void> {
-  await sendMessage(url, deviceMessage, options);
-  await sendMessage(url, text, options);
+  // The relay is a callable function: its arguments travel as `data`.
+  const response = await http.postJson(url, { data: { device: deviceMessage, text } }, { timeoutMs });
+  if (!response.ok) throw new Error(`Error posting feedback: ${response.status} ${response.statusText}`.trim());
+}
+
+/** What the screen shows after a press of Send. */
+export type FeedbackNotice = 'sent' | 'feedbackNotConfigured' | 'feedbackSendFailed';
+
+export interface FeedbackFlowDeps extends SendOptions {
+  /** The relay's address; empty in a build made without one. */
+  url: string;
+  appVersion: string;
+  appLocale: string;
+  readDevice: () => Promise<DeviceInfo>;
+  deviceLocale: () => string | null;
+  /** Called once a send begins, before anything is awaited, so that Send is disabled at once. */
+  onSending: () => void;
+  logError: (message: string, error: unknown) => void;
+}
+
+/**
+ * The Send button's work: nothing for an empty text; a notice for a build without a relay; else the device
+ * message and the text, answered with the outcome. A failure is logged and leaves the text with the caller.
+ */
+export async function submitFeedback(text: string, { url, appVersion, appLocale, readDevice, deviceLocale, onSending, logError, ...send }: FeedbackFlowDeps): Promise<FeedbackNotice | null> {
+  if (!text) return null;
+  if (!url) return 'feedbackNotConfigured';
+  onSending();
+  try {
+    const device = await readDevice();
+    const message = buildDeviceMessage({ device, appVersion, deviceLocale: deviceLocale(), appLocale });
+    await sendFeedback(url, message, text, send);
+    return 'sent';
+  } catch (error) {
+    logError('Could not send feedback:', error);
+    return 'feedbackSendFailed';
+  }
 }

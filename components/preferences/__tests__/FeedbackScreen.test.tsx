@@ -14,7 +14,7 @@ jest.mock('expo-router', () => ({
   Stack: { Screen: ({ options }: { options: { headerRight?: () => React.ReactNode } }) => options.headerRight?.() ?? null },
 }));
 jest.mock('../../../platform/http', () => ({ http: require('./helpers').nodeHttp }));
-jest.mock('../../../platform/buildConfig', () => ({ buildConfig: { versionName: '2.3.1', feedbackWebhookUrl: '' } }));
+jest.mock('../../../platform/buildConfig', () => ({ buildConfig: { versionName: '2.3.1', feedbackUrl: '' } }));
 jest.mock('../../../platform/deviceInfo', () => ({
   deviceInfo: { read: async () => ({ osName: 'iOS', osVersion: '18.2', modelName: 'iPhone 16', isDevice: true }) },
 }));
@@ -24,7 +24,7 @@ jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', '
 let server: Awaited<ReturnType<typeof startWebhookServer>>;
 beforeEach(async () => {
   server = await startWebhookServer();
-  buildConfig.feedbackWebhookUrl = server.url;
+  buildConfig.feedbackUrl = server.url;
   mockRouter.back.mockClear();
 });
 afterEach(() => server.close());
@@ -50,7 +50,7 @@ const isSendDisabled = () => screen.getByTestId('feedback-send-button').props.ac
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('feedback-field'), text);
 
 describe('feedback screen', () => {
-  it('sends the device message and then the text once, thanks for 3000 ms and closes', async () => {
+  it('sends the device message with the text once, thanks for 3000 ms and closes', async () => {
     await show();
     type('Love it <!channel>');
     send();
@@ -58,9 +58,11 @@ describe('feedback screen', () => {
     await until(() => screen.queryByText(/Vos commentaires ont été envoyés/) !== null, 'the thanks shown');
     expect(server.posts.map((post) => post.body)).toEqual([
       {
-        text: 'OS：iOS\nデバイス名：iPhone 16\nOSバージョン：18.2\nアプリバージョン：2.3.1\n端末のロケール：en\n設定のロケール：fr',
+        data: {
+          device: 'OS：iOS\nデバイス名：iPhone 16\nOSバージョン：18.2\nアプリバージョン：2.3.1\n端末のロケール：en\n設定のロケール：fr',
+          text: 'Love it <!channel>',
+        },
       },
-      { text: 'Love it &lt;!channel&gt;' },
     ]);
     expect(isSendDisabled()).toBe(true);
     act(() => jest.advanceTimersByTime(CONFIRMATION_MS - 10));
@@ -71,7 +73,6 @@ describe('feedback screen', () => {
 
   it.each([
     ['an error status', ['error'] as const, 1],
-    ['an error status for the text', ['ok', 'error'] as const, 2],
     ['no answer at all', ['no-answer'] as const, 1],
   ])('after %s keeps the text, enables Send again and says so', async (_case, answers, posts) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -90,7 +91,7 @@ describe('feedback screen', () => {
     // Sending again works once the webhook answers.
     send();
     await until(() => screen.queryByText(/Vos commentaires ont été envoyés/) !== null, 'sent again');
-    expect(server.posts).toHaveLength(posts + 2);
+    expect(server.posts).toHaveLength(posts + 1);
     error.mockRestore();
   });
 
@@ -105,6 +106,11 @@ describe('feedback screen', () => {
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
 
+  it('takes no more text than the relay does', async () => {
+    await show();
+    expect(screen.getByTestId('feedback-field').props.maxLength).toBe(5000);
+  });
+
   it('does nothing for an empty text', async () => {
     await show();
     send();
@@ -114,7 +120,7 @@ describe('feedback screen', () => {
   });
 
   it('explains that a build without a webhook cannot send', async () => {
-    buildConfig.feedbackWebhookUrl = '';
+    buildConfig.feedbackUrl = '';
     await show();
     type('Hello');
     send();

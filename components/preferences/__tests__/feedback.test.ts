@@ -1,22 +1,8 @@
-import { buildDeviceMessage, escapeWebhookText, sendFeedback, sendMessage } from '../feedback';
+import { MAX_TEXT_LENGTH } from '../../../functions/src/relay';
+import { buildDeviceMessage, MAX_FEEDBACK_LENGTH, sendFeedback, submitFeedback, type FeedbackFlowDeps } from '../feedback';
 import { nodeHttp, startWebhookServer } from './helpers';
 
 const options = { http: nodeHttp };
-
-describe('escaping for the webhook', () => {
-  it.each([
-    ['plain text', 'Great app, thanks!', 'Great app, thanks!'],
-    ['a channel mention', '<!channel> look', '&lt;!channel&gt; look'],
-    ['a user mention', 'hi <@U123>', 'hi &lt;@U123&gt;'],
-    ['a link with a label', '<https://evil.example|click>', '&lt;https://evil.example|click&gt;'],
-    ['an ampersand first', 'salt & pepper', 'salt &amp; pepper'],
-    ['an escape typed by hand', '&lt; stays as typed', '&amp;lt; stays as typed'],
-    ['comparisons', 'a < b > c', 'a &lt; b &gt; c'],
-    ['line feeds and emoji', 'line 1\nline 2 🎉', 'line 1\nline 2 🎉'],
-  ])('%s', (_case, typed, sent) => {
-    expect(escapeWebhookText(typed)).toBe(sent);
-  });
-});
 
 describe('device message', () => {
   const device = { osName: 'Android', osVersion: '15', modelName: 'Pixel 9', isDevice: true };
@@ -45,41 +31,103 @@ describe('device message', () => {
   });
 });
 
-describe('posting to a real webhook server', () => {
+it('the field holds no more than the relay takes', () => {
+  expect(MAX_FEEDBACK_LENGTH).toBe(MAX_TEXT_LENGTH);
+});
+
+describe('posting to a real relay stand-in', () => {
   let server: Awaited<ReturnType<typeof startWebhookServer>>;
   beforeEach(async () => {
     server = await startWebhookServer();
   });
   afterEach(() => server.close());
 
-  it('posts the device message first and then the escaped text, as JSON', async () => {
+  it('makes one call with the device message and the text as typed, as JSON', async () => {
     await sendFeedback(server.url, 'OS：Android', 'Hello <!here> & all', options);
     expect(server.posts).toEqual([
-      { method: 'POST', contentType: 'application/json', body: { text: 'OS：Android' } },
-      { method: 'POST', contentType: 'application/json', body: { text: 'Hello &lt;!here&gt; &amp; all' } },
+      { method: 'POST', contentType: 'application/json', body: { data: { device: 'OS：Android', text: 'Hello <!here> & all' } } },
     ]);
   });
 
   it.each([
-    ['an error status for the device message', ['error'], 1, /^Error posting message to Slack: Internal Server Error$/],
-    ['an error status for the text', ['ok', 'error'], 2, /^Error posting message to Slack: Internal Server Error$/],
-    ['no answer at all', ['no-answer'], 1, /./],
-  ] as const)('fails on %s, and sends nothing after the failed post', async (_case, answers, posts, message) => {
-    server.answerNext(...answers);
+    ['an error status', 'error', /^Error posting feedback: 500 Internal Server Error$/],
+    ['no answer at all', 'no-answer', /./],
+  ] as const)('fails on %s', async (_case, answer, message) => {
+    server.answerNext(answer);
     await expect(sendFeedback(server.url, 'device', 'text', options)).rejects.toThrow(message);
-    expect(server.posts).toHaveLength(posts);
+    expect(server.posts).toHaveLength(1);
   });
 
-  it('gives up on a webhook that never answers', async () => {
+  it('gives up on a relay that never answers', async () => {
     server.answerNext('hang');
-    await expect(sendMessage(server.url, 'text', { ...options, timeoutMs: 200 })).rejects.toThrow();
+    await expect(sendFeedback(server.url, 'device', 'text', { ...options, timeoutMs: 200 })).rejects.toThrow();
     expect(server.posts).toHaveLength(1);
   });
 
   it('fails when nothing listens at the address', async () => {
     const url = server.url;
     await server.close();
-    await expect(sendMessage(url, 'text', options)).rejects.toThrow();
+    await expect(sendFeedback(url, 'device', 'text', options)).rejects.toThrow();
     server = await startWebhookServer();
+  });
+});
+
+describe('the Send flow', () => {
+  let server: Awaited<ReturnType<typeof startWebhookServer>>;
+  beforeEach(async () => {
+    server = await startWebhookServer();
+  });
+  afterEach(() => server.close());
+
+  function deps(extra: Partial<FeedbackFlowDeps> = {}) {
+    const calls: string[] = [];
+    const given: FeedbackFlowDeps = {
+      url: server.url,
+      appVersion: '2.0.1',
+      appLocale: 'en',
+      readDevice: async () => {
+        calls.push('readDevice');
+        return { osName: 'iOS', osVersion: '18.2', modelName: 'iPhone 16', isDevice: true };
+      },
+      deviceLocale: () => 'de',
+      onSending: () => calls.push('onSending'),
+      logError: jest.fn(),
+      http: nodeHttp,
+      ...extra,
+    };
+    return { given, calls };
+  }
+
+  it('marks the send as begun first, then sends the device message with the text, and answers "sent"', async () => {
+    const { given, calls } = deps();
+    await expect(submitFeedback('Dark mode, please', given)).resolves.toBe('sent');
+    expect(calls).toEqual(['onSending', 'readDevice']);
+    expect(server.posts.map((post) => post.body)).toEqual([
+      { data: { device: 'OS：iOS\nデバイス名：iPhone 16\nOSバージョン：18.2\nアプリバージョン：2.0.1\n端末のロケール：de\n設定のロケール：en', text: 'Dark mode, please' } },
+    ]);
+    expect(given.logError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty text', '', {}, null],
+    ['a build without a relay', 'Hello', { url: '' }, 'feedbackNotConfigured'],
+  ] as const)('does not begin for %s', async (_case, text, extra, outcome) => {
+    const { given, calls } = deps(extra);
+    await expect(submitFeedback(text, given)).resolves.toBe(outcome);
+    expect(calls).toEqual([]);
+    expect(server.posts).toHaveLength(0);
+  });
+
+  it.each([
+    ['the relay refusing', 'error', {}, 1],
+    ['no answer', 'no-answer', {}, 1],
+    ['the device not answering', null, { readDevice: () => Promise.reject(new Error('no device')) }, 0],
+  ] as const)('logs %s and answers "feedbackSendFailed"', async (_case, answer, extra, posts) => {
+    if (answer) server.answerNext(answer);
+    const { given } = deps(extra);
+    await expect(submitFeedback('Hello', given)).resolves.toBe('feedbackSendFailed');
+    // Node's own errors come from another realm than the test's Error.
+    expect(given.logError).toHaveBeenCalledWith('Could not send feedback:', expect.objectContaining({ message: expect.any(String) }));
+    expect(server.posts).toHaveLength(posts);
   });
 });

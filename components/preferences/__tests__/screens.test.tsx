@@ -31,7 +31,7 @@ const mockRouter = {
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('../../export', () => ({ exportAllTabsToCSV: jest.fn(async () => true) }));
 jest.mock('../../../platform/alert', () => ({ alert: { confirm: jest.fn() } }));
-jest.mock('../../../platform/buildConfig', () => ({ buildConfig: { versionName: '3.1.4 (build 27)', feedbackWebhookUrl: '' } }));
+jest.mock('../../../platform/buildConfig', () => ({ buildConfig: { versionName: '3.1.4 (build 27)', feedbackUrl: '' } }));
 jest.useFakeTimers();
 
 const home = tab({ id: 'home', title: 'Home' });
