@@ -296,19 +296,40 @@ if (require.main === module) {
   (async () => {
     // `--free-ports` (test runs on a shared machine) picks unused ports instead of the local-mode ones.
     const free = process.argv.includes('--free-ports');
-    const running = await startEmulators({ authPort: free ? undefined : LOCAL_PORTS.auth, firestorePort: free ? undefined : LOCAL_PORTS.firestore, quiet: false });
-    console.log(`\nAuth emulator on http://${HOST}:${running.authPort}, Firestore emulator on http://${HOST}:${running.firestorePort} (project ${PROJECT_ID}). Ctrl-C stops both.`);
-    console.log(`EMULATOR_HOSTS FIREBASE_AUTH_EMULATOR_HOST=${HOST}:${running.authPort} FIRESTORE_EMULATOR_HOST=${HOST}:${running.firestorePort}`);
+    const stops = [];
     let stopping = false;
     const shutdown = async () => {
       if (stopping) return;
       stopping = true;
-      await running.stop();
+      await Promise.all(stops.map((stop) => stop()));
       process.exit(0);
     };
     process.on('SIGINT', shutdown);
     process.on('SIGTERM', shutdown);
     process.on('SIGHUP', shutdown);
+
+    if (findFirestoreJar() && findJava()) {
+      const running = await startEmulators({ authPort: free ? undefined : LOCAL_PORTS.auth, firestorePort: free ? undefined : LOCAL_PORTS.firestore, quiet: false });
+      stops.push(running.stop);
+      console.log(`\nAuth emulator on http://${HOST}:${running.authPort}, Firestore emulator on http://${HOST}:${running.firestorePort} (project ${PROJECT_ID}).`);
+      console.log(`EMULATOR_HOSTS FIREBASE_AUTH_EMULATOR_HOST=${HOST}:${running.authPort} FIRESTORE_EMULATOR_HOST=${HOST}:${running.firestorePort}`);
+    } else {
+      console.log(`\n!!! NO FIRESTORE EMULATOR (${findFirestoreJar() ? 'no java on PATH' : `no ${JAR_NAME}`}): Auth and Firestore are not started, only the feedback relay.`);
+    }
+    if (process.argv.includes('--no-functions')) return;
+    const webhook = await startWebhookStandIn({ port: free ? 0 : LOCAL_PORTS.webhook, log: true });
+    stops.push(webhook.close);
+    let relay;
+    try {
+      relay = await startFunctionsEmulator({ port: free ? undefined : LOCAL_PORTS.functions, webhookUrl: webhook.url, quiet: false });
+    } catch (error) {
+      // The other emulators keep running: the backups do not need the relay.
+      console.error(`\n!!! THE FEEDBACK RELAY DID NOT START: ${String(error?.message ?? error)}`);
+      return;
+    }
+    stops.unshift(relay.stop);
+    console.log(`\nFeedback relay on ${relay.url} (EXPO_PUBLIC_FEEDBACK_URL); its webhook is a stand-in on ${webhook.url} that prints each post here. Ctrl-C stops everything.`);
+    if (stopping) await shutdown();
   })().catch((error) => {
     console.error(String(error?.message ?? error));
     process.exit(1);

@@ -1,90 +1,101 @@
-import { createServer } from 'node:http';
+// Feedback through the relay: a web build whose feedback address is the relay in a Functions emulator of this
+// run, which passes the posts on to a recording stand-in for the makers' webhook.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
 
-import { assert, openApp, until } from './helpers.mjs';
+import { assert, openApp, tap, until } from './helpers.mjs';
 import { exportOwnBuild, serveFolder } from './ownBuild.mjs';
 
-/** A stand-in for the webhook on 127.0.0.1: records each post and answers with the status it is told. */
-function startWebhook() {
-  const posts = [];
-  const state = { status: 200 };
-  const server = createServer((req, res) => {
-    // The browser asks before posting JSON to another origin.
-    const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': 'content-type', 'access-control-allow-methods': 'POST' };
-    if (req.method === 'OPTIONS') return res.writeHead(204, cors).end();
-    let raw = '';
-    req.on('data', (chunk) => (raw += chunk));
-    req.on('end', () => {
-      posts.push({ method: req.method, path: req.url, contentType: req.headers['content-type'], body: JSON.parse(raw) });
-      res.writeHead(state.status, cors).end(state.status === 200 ? 'ok' : 'invalid_payload');
-    });
+const require = createRequire(import.meta.url);
+const { startFunctionsEmulator, startWebhookStandIn } = require('../../tools/emulators.cjs');
+
+// A webhook address left in the builder's environment, as an old .env would hold it: it must reach no file.
+const STALE_WEBHOOK = 'https://hooks.slack.com/services/T0000/B0000/stalesecret';
+
+function filesOf(folder) {
+  return readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name);
+    return statSync(path).isDirectory() ? filesOf(path) : [path];
   });
-  return new Promise((ok) =>
-    server.listen(0, '127.0.0.1', () =>
-      ok({ url: `http://127.0.0.1:${server.address().port}/hook`, posts, state, close: () => new Promise((done) => server.close(done)) }),
-    ),
-  );
 }
 
 const LABELS = ['OS：', 'デバイス名：', 'OSバージョン：', 'アプリバージョン：', '端末のロケール：', '設定のロケール：'];
 
-async function sendFeedback({ page, context, shot }) {
-  const webhook = await startWebhook();
-  const site = await serveFolder(exportOwnBuild('feedback', { EXPO_PUBLIC_FEEDBACK_WEBHOOK_URL: webhook.url }));
+async function sendFeedback({ page, shot }) {
+  const webhook = await startWebhookStandIn();
+  const webhookPosts = async () => (await fetch(`${webhook.control}/posts`)).json();
+  let relay;
+  let site;
   const consoleErrors = [];
   page.on('console', (message) => message.type() === 'error' && consoleErrors.push(message.text()));
   try {
+    relay = await startFunctionsEmulator({ webhookUrl: webhook.url });
+    const dist = exportOwnBuild('feedback', {
+      EXPO_PUBLIC_FEEDBACK_URL: relay.url,
+      EXPO_PUBLIC_FEEDBACK_WEBHOOK_URL: STALE_WEBHOOK,
+      FEEDBACK_WEBHOOK_URL: STALE_WEBHOOK,
+    });
+    // No exported file names the webhook, the stand-in's address, or any Slack hook.
+    for (const file of filesOf(dist)) {
+      const content = readFileSync(file, 'latin1');
+      for (const secret of ['hooks.slack', 'stalesecret', webhook.url]) assert.ok(!content.includes(secret), `${file} holds ${secret}`);
+    }
+    site = await serveFolder(dist);
+
     await openApp(page, `${site.url}/`);
-    await page.getByTestId('bar-preferences').click();
-    await page.getByTestId('feedback-row').click();
+    await tap(page, page.getByTestId('bar-preferences'));
+    await tap(page, page.getByTestId('feedback-row'));
     const field = page.getByTestId('feedback-field');
     await field.waitFor({ timeout: 30000 });
     // The field has the focus on open: typing goes straight in.
     await until(() => field.evaluate((el) => el === document.activeElement), true, 'the field focused on open');
     await shot('empty');
 
-    // Answer 500 first: the words stay, Send comes back, the user is told.
-    webhook.state.status = 500;
+    // The webhook refuses first: the relay answers failure, the words stay, Send comes back, the user is told.
+    await fetch(`${webhook.control}/answers`, { method: 'POST', body: JSON.stringify([500]) });
     await page.keyboard.type('Lovely app <!channel> & thanks', { delay: 30 });
-    await page.getByTestId('feedback-send-button').click();
+    await tap(page, page.getByTestId('feedback-send-button'));
     await page.getByText('Your feedback could not be sent. Please check your connection and try again.').waitFor();
     assert.equal(await field.inputValue(), 'Lovely app <!channel> & thanks');
     await until(() => page.getByTestId('feedback-send-button').getAttribute('aria-disabled'), null, 'Send enabled again');
-    assert.equal(webhook.posts.length, 1);
-    assert.ok(consoleErrors.some((text) => text.includes('Error posting message to Slack: Internal Server Error')), consoleErrors.join('\n'));
+    assert.equal((await webhookPosts()).length, 1);
+    assert.ok(consoleErrors.some((text) => text.includes('Error posting feedback: 503')), consoleErrors.join('\n'));
     await page.waitForTimeout(400);
     await shot('failed');
 
-    webhook.state.status = 200;
-    await page.getByTestId('feedback-send-button').click();
+    await tap(page, page.getByTestId('feedback-send-button'));
     await page.getByText('Your feedback has been sent.', { exact: false }).waitFor();
     assert.equal(await page.getByTestId('feedback-send-button').getAttribute('aria-disabled'), 'true');
     await page.waitForTimeout(400);
     await shot('sent');
-    await until(() => webhook.posts.length, 3, 'both posts of the second send');
-    const [device, text] = webhook.posts.slice(1);
-    for (const post of webhook.posts) assert.deepEqual([post.method, post.path, post.contentType], ['POST', '/hook', 'application/json']);
-    const lines = device.body.text.split('\n');
-    assert.deepEqual(lines.map((line, i) => line.startsWith(LABELS[i])), [true, true, true, true, true, true], device.body.text);
+    await until(async () => (await webhookPosts()).length, 3, 'both posts of the second send');
+    const posts = await webhookPosts();
+    for (const post of posts) assert.equal(post.contentType, 'application/json');
+    const [device, text] = posts.slice(1).map((post) => post.body.text);
+    const lines = device.split('\n');
+    assert.deepEqual(lines.map((line, i) => line.startsWith(LABELS[i])), [true, true, true, true, true, true], device);
     assert.deepEqual(lines.slice(3), ['アプリバージョン：1.0.0', '端末のロケール：en', '設定のロケール：en']);
-    assert.equal(text.body.text, 'Lovely app &lt;!channel&gt; &amp; thanks');
+    assert.equal(text, 'Lovely app &lt;!channel&gt; &amp; thanks');
 
     // The thanks close the screen by themselves.
     await page.getByRole('heading', { name: 'Preferences' }).waitFor({ timeout: 6000 });
     assert.equal(await page.getByTestId('feedback-field').count(), 0);
-    // Only the failed post's own reports reached the console.
-    const unexpected = consoleErrors.filter((t) => !/Internal Server Error|status of 500|Could not send feedback/.test(t));
+    // Only the failed send's own reports reached the console.
+    const unexpected = consoleErrors.filter((t) => !/status of 503|Could not send feedback/.test(t));
     assert.deepEqual(unexpected, []);
   } finally {
-    await site.close();
+    await site?.close();
+    await relay?.stop();
     await webhook.close();
   }
 }
 
 export const journeys = [
-  // The refused post is logged as the app's error, on purpose.
-  { name: 'send-to-webhook', run: sendFeedback, expectedConsoleErrors: [/^Could not send feedback:/] },
+  // The refused send is logged as the app's error, on purpose.
+  { name: 'send-through-relay', run: sendFeedback, expectedConsoleErrors: [/^Could not send feedback:/] },
   {
-    // The shared build carries no webhook: Send explains instead of failing silently.
+    // The shared build carries no relay address: Send explains instead of failing silently.
     name: 'not-configured',
     colorScheme: 'dark',
     async run({ page, shot }) {
@@ -92,13 +103,13 @@ export const journeys = [
       const field = page.getByTestId('feedback-field');
       await field.waitFor({ timeout: 30000 });
       await page.keyboard.type('Hello there', { delay: 30 });
-      await page.getByTestId('feedback-send-button').click();
+      await tap(page, page.getByTestId('feedback-send-button'));
       await page.getByText('Sending feedback is not configured in this build.').waitFor();
       assert.equal(await field.inputValue(), 'Hello there');
       await page.waitForTimeout(400);
       await shot('explained');
       // Opened by its address, Back still leads to the preferences.
-      await page.getByTestId('feedback-back-button').click();
+      await tap(page, page.getByTestId('feedback-back-button'));
       await page.getByRole('heading', { name: 'Preferences' }).waitFor();
     },
   },
