@@ -1,8 +1,12 @@
 // Feedback through the relay: a web build whose feedback address is the relay in a Functions emulator of this
 // run, which passes the posts on to a recording stand-in for the makers' webhook.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { execFile } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 
 import { assert, openApp, tap, until } from './helpers.mjs';
 import { exportOwnBuild, serveFolder } from './ownBuild.mjs';
@@ -12,6 +16,17 @@ const { startFunctionsEmulator, startWebhookStandIn } = require('../../tools/emu
 
 // A webhook address left in the builder's environment, as an old .env would hold it: it must reach no file.
 const STALE_WEBHOOK = 'https://hooks.slack.com/services/T0000/B0000/stalesecret';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const run = promisify(execFile);
+
+/** Asserts that no file under `folder` holds the stale webhook address, any Slack hook, or `also`. */
+function assertNoWebhookIn(folder, also = []) {
+  for (const file of filesOf(folder)) {
+    const content = readFileSync(file, 'latin1');
+    for (const secret of ['hooks.slack', 'stalesecret', ...also]) assert.ok(!content.includes(secret), `${file} holds ${secret}`);
+  }
+}
 
 function filesOf(folder) {
   return readdirSync(folder).flatMap((name) => {
@@ -37,10 +52,7 @@ async function sendFeedback({ page, shot }) {
       FEEDBACK_WEBHOOK_URL: STALE_WEBHOOK,
     });
     // No exported file names the webhook, the stand-in's address, or any Slack hook.
-    for (const file of filesOf(dist)) {
-      const content = readFileSync(file, 'latin1');
-      for (const secret of ['hooks.slack', 'stalesecret', webhook.url]) assert.ok(!content.includes(secret), `${file} holds ${secret}`);
-    }
+    assertNoWebhookIn(dist, [webhook.url]);
     site = await serveFolder(dist);
 
     await openApp(page, `${site.url}/`);
@@ -91,7 +103,38 @@ async function sendFeedback({ page, shot }) {
   }
 }
 
+/**
+ * The phone builds: their JavaScript (Hermes bytecode keeps its strings as text) and the app configuration that a
+ * native build embeds, made with a webhook address left in the environment.
+ */
+async function nativeBuildsHoldNoWebhook() {
+  const relayUrl = 'https://us-central1-dovenote-check.cloudfunctions.net/feedback';
+  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_FEEDBACK_URL: relayUrl,
+    EXPO_PUBLIC_FEEDBACK_WEBHOOK_URL: STALE_WEBHOOK, FEEDBACK_WEBHOOK_URL: STALE_WEBHOOK };
+  const { stdout: config } = await run('npx', ['expo', 'config', '--type', 'public', '--json'], { cwd: root, env, maxBuffer: 1 << 24 });
+  assert.equal(JSON.parse(config).extra.feedbackUrl, relayUrl);
+  assert.ok(!/hooks\.slack|stalesecret/.test(config), 'the embedded app configuration holds a webhook address');
+  await Promise.all(
+    ['android', 'ios'].map(async (platform) => {
+      const dist = resolve(root, `dist-feedback-${platform}`);
+      // A Metro cache of its own, as for every build with settings of its own.
+      const cache = mkdtempSync(join(tmpdir(), `metro-feedback-${platform}-`));
+      try {
+        await run('npx', ['expo', 'export', '--platform', platform, '--clear', '--output-dir', dist], { cwd: root, env: { ...env, TMPDIR: cache }, maxBuffer: 1 << 26 });
+      } finally {
+        rmSync(cache, { recursive: true, force: true });
+      }
+      const bundles = filesOf(dist).filter((file) => /\.(hbc|js)$/.test(file));
+      assert.ok(bundles.length > 0, `no ${platform} bundle in ${dist}`);
+      // The scan reads the bundle's strings: the screen's own texts are there.
+      assert.ok(bundles.some((file) => readFileSync(file, 'latin1').includes('feedback-send-button')), `${platform}: the scan finds no known text`);
+      assertNoWebhookIn(dist);
+    }),
+  );
+}
+
 export const journeys = [
+  { name: 'native-builds-hold-no-webhook', run: nativeBuildsHoldNoWebhook },
   // The refused send is logged as the app's error, on purpose.
   { name: 'send-through-relay', run: sendFeedback, expectedConsoleErrors: [/^Could not send feedback:/] },
   {
