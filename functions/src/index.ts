@@ -7,10 +7,11 @@ import { postToWebhook, RateLimiter, readFeedback, WebhookError } from './relay'
 // The incoming-webhook address carries the channel's access token: it lives only here, never in the app.
 const webhookUrl = defineSecret('FEEDBACK_WEBHOOK_URL');
 
-// App Check attests the caller where the app obtains tokens. The emulator has no attestation, so it never asks.
+// App Check attests the caller, but only a build that obtains App Check tokens passes it: a deploy turns this on
+// once every build in use does. The emulator has no attestation, so it never asks.
 const requireAppCheck = defineBoolean('FEEDBACK_REQUIRE_APP_CHECK', {
-  default: true,
-  description: 'Refuse feedback without a valid App Check token (builds without App Check are then refused).',
+  default: false,
+  description: 'Refuse feedback without a valid App Check token (turn on only once every build in use sends one).',
 });
 const emulated = process.env.FUNCTIONS_EMULATOR === 'true';
 
