@@ -240,7 +240,9 @@ async function startFunctionsEmulator({ port, webhookUrl, quiet = true } = {}) {
   // firebase-functions' index loads firebase-admin's Firestore part, whose optional client (@google-cloud/firestore)
   // needs Node 22 and is left out of an install on Node 20. The relay never uses Firestore: an empty stand-in,
   // reached only through NODE_PATH once the real one is missing, lets it load on the local Node.
-  const env = { ...process.env, NO_UPDATE_NOTIFIER: '1', FIREBASE_CLI_EXPERIMENTS: '', CI: '1' };
+  // At each start firebase-tools asks the npm registry for the newest firebase-functions, only to warn; offline,
+  // npm answers from its cache at once, so a start neither waits on the network nor depends on it.
+  const env = { ...process.env, NO_UPDATE_NOTIFIER: '1', FIREBASE_CLI_EXPERIMENTS: '', CI: '1', npm_config_offline: 'true' };
   if (!canResolve('@google-cloud/firestore')) {
     const stub = join(projectDir, 'node-path', '@google-cloud', 'firestore');
     mkdirSync(stub, { recursive: true });
