@@ -318,7 +318,6 @@ if (require.main === module) {
     } else {
       console.log(`\n!!! NO FIRESTORE EMULATOR (${findFirestoreJar() ? 'no java on PATH' : `no ${JAR_NAME}`}): Auth and Firestore are not started, only the feedback relay.`);
     }
-    if (process.argv.includes('--no-functions')) return;
     const webhook = await startWebhookStandIn({ port: free ? 0 : LOCAL_PORTS.webhook, log: true });
     stops.push(webhook.close);
     let relay;
