@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Icon, IconButton, Menu } from 'react-native-paper';
+import { Button, Icon, IconButton, Menu, Text } from 'react-native-paper';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -87,18 +87,37 @@ function CompleteToggleButton({ todo }: { todo: Todo }) {
 export function DetailScreen() {
   const { todoId } = useLocalSearchParams<{ todoId?: string }>();
   const todo = useAppSelector((state) => (todoId ? selectTodoById(state, todoId) : undefined));
-  if (!todo) return <Stack.Screen options={NO_TASK_OPTIONS} />;
+  if (!todo) return <NoTask />;
   return <TodoDetail todo={todo} />;
+}
+
+/**
+ * The header shows no title, but the screen keeps its name: a screen reader announces it as the screen's heading,
+ * and a browser names its window after it.
+ */
+function useDetailHeader() {
+  const name = useAccessibilityLabel('taskDetails');
+  return useMemo(
+    () => ({
+      headerShown: true,
+      title: name,
+      headerTitle: () => (
+        <Text role="heading" aria-level={1} style={styles.unseen} testID="detail-heading">
+          {name}
+        </Text>
+      ),
+      headerBackVisible: false,
+      headerLeft: () => <HeaderBackButton fallback="/" testID="detail-header-back" />,
+    }),
+    [name],
+  );
 }
 
 // No task to show (deleted, or a stale link): an empty screen, but with its way back, or an installed web app
 // opened at this address would have none.
-const NO_TASK_OPTIONS = {
-  headerShown: true,
-  title: '',
-  headerBackVisible: false,
-  headerLeft: () => <HeaderBackButton fallback="/" testID="detail-header-back" />,
-};
+function NoTask() {
+  return <Stack.Screen options={useDetailHeader()} />;
+}
 
 function TodoDetail({ todo }: { todo: Todo }) {
   const { t } = useTranslation();
@@ -108,18 +127,11 @@ function TodoDetail({ todo }: { todo: Todo }) {
   const insets = useSafeAreaInsets();
   const body = useSurface('content');
   const bar = useSurface('raised');
+  const backToList = useAccessibilityLabel('backToList');
 
   // Options that change with every keystroke would redraw the header, and its buttons with it.
-  const screenOptions = useMemo(
-    () => ({
-      headerShown: true,
-      title: '',
-      headerBackVisible: false,
-      headerLeft: () => <HeaderBackButton fallback="/" testID="detail-header-back" />,
-      headerRight: () => <HeaderActions todoId={todo.id} />,
-    }),
-    [todo.id],
-  );
+  const header = useDetailHeader();
+  const screenOptions = useMemo(() => ({ ...header, headerRight: () => <HeaderActions todoId={todo.id} /> }), [header, todo.id]);
   const setTitle = (title: string) => dispatch(updateTodo({ id: todo.id, changes: { title } }));
   const setNotes = (notes: string) => dispatch(updateTodo({ id: todo.id, changes: { notes } }));
   const textStyle = { color: colors.onSurface };
@@ -162,7 +174,7 @@ function TodoDetail({ todo }: { todo: Todo }) {
           <View style={styles.bottomSpace} />
         </ScrollView>
         <View style={[styles.bar, { backgroundColor: bar, paddingBottom: 8 + insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
-          <IconButton icon="arrow-left" size={24} onPress={goBack} testID="detail-back-button" accessibilityLabel={t('LEMUazsUjy')} />
+          <IconButton icon="arrow-left" size={24} onPress={goBack} testID="detail-back-button" accessibilityLabel={backToList} />
           <CompleteToggleButton todo={todo} />
         </View>
       </KeyboardAvoidingView>
@@ -172,6 +184,8 @@ function TodoDetail({ todo }: { todo: Todo }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Read, not seen: no room taken and no ink.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', color: 'transparent' },
   headerActions: { flexDirection: 'row', alignItems: 'center' },
   body: { paddingTop: 8, gap: 8 },
   title: { fontSize: 24, paddingVertical: 4 },
