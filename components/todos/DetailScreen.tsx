@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Icon, IconButton, Menu, Text } from 'react-native-paper';
+import { Button, Icon, IconButton, Menu } from 'react-native-paper';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -20,6 +20,7 @@ import {
 } from '../../store';
 import { GrowingTextInput } from '../common/GrowingTextInput';
 import { HeaderBackButton, useGoBack } from '../common/HeaderBackButton';
+import { unseenTitleOptions } from '../common/unseenTitle';
 import { useAppTheme, useIsDarkTheme, useSurface } from '../theme';
 import { EmojiPickerButton } from './EmojiPickerButton';
 import { MoveAnotherTab } from './MoveAnotherTab';
@@ -91,21 +92,13 @@ export function DetailScreen() {
   return <TodoDetail todo={todo} />;
 }
 
-/**
- * The header shows no title, but the screen keeps its name: a screen reader announces it as the screen's heading,
- * and a browser names its window after it.
- */
+/** The header shows no title, but the screen keeps its name where the platform tells it (see unseenTitleOptions). */
 function useDetailHeader() {
   const name = useAccessibilityLabel('taskDetails');
   return useMemo(
     () => ({
       headerShown: true,
-      title: name,
-      headerTitle: () => (
-        <Text role="heading" aria-level={1} style={styles.unseen} testID="detail-heading">
-          {name}
-        </Text>
-      ),
+      ...unseenTitleOptions(name),
       headerBackVisible: false,
       headerLeft: () => <HeaderBackButton fallback="/" testID="detail-header-back" />,
     }),
@@ -184,8 +177,6 @@ function TodoDetail({ todo }: { todo: Todo }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // Read, not seen: no room taken and no ink.
-  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', color: 'transparent' },
   headerActions: { flexDirection: 'row', alignItems: 'center' },
   body: { paddingTop: 8, gap: 8 },
   title: { fontSize: 24, paddingVertical: 4 },
