@@ -9,6 +9,7 @@ import { notifications } from '../../platform/notifications';
 import { BiometricLockGate } from '../lock/BiometricLockGate';
 import { useAutoBackup, useSignInListener } from '../backup/cloudListeners';
 import { RestoreUndoSnackbar } from '../backup/RestoreUndoSnackbar';
+import { useScreenChangeFocus } from '../common/screenFocus';
 import { DARK_THEME, LIGHT_THEME, ROOT_BACKGROUND } from '../theme';
 import { useIsDarkTheme } from '../theme/useIsDarkTheme';
 import { EmojiPickerProvider } from '../todos/EmojiPickerProvider';
@@ -26,6 +27,7 @@ export function Main() {
   useSignInListener();
   useAutoBackup();
   useUnreadableSavedStateNotice();
+  useScreenChangeFocus();
 
   // The root background follows the device, whatever theme the app draws in, from the first frame.
   useLayoutEffect(() => {

@@ -1,12 +1,14 @@
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ColorValue } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useIsFocused } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 // The bar that the tabs layout draws by default, to stand the add button over it.
 import { BottomTabBar, type BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
 
 import { useTranslation } from '../../i18n';
 import { updateShouldSearchFieldFocus, useAppDispatch } from '../../store';
+import { offscreenProps } from '../common/offscreen';
 import { BAR_TINT, useIsDarkTheme } from '../theme';
 import { TabSelectionSheet, type TabSelectionSheetHandle } from '../tabs/TabSelectionSheet';
 import { AddTodo } from '../todos/AddTodo';
@@ -38,6 +40,16 @@ function BottomBar(props: BottomTabBarProps) {
 }
 const bottomBar = (props: BottomTabBarProps) => <BottomBar {...props} />;
 
+// In a browser the sections out of sight stay drawn beneath the shown one: keep the keyboard out of them too.
+function SectionScreen({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.section} {...offscreenProps(!useIsFocused())}>
+      {children}
+    </View>
+  );
+}
+const sectionLayout = ({ children }: { children: ReactNode }) => <SectionScreen>{children}</SectionScreen>;
+
 export function TabsLayout() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
@@ -49,6 +61,7 @@ export function TabsLayout() {
     <>
       <Tabs
         tabBar={bottomBar}
+        screenLayout={sectionLayout}
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: BAR_TINT[scheme].active,
@@ -94,6 +107,7 @@ export function TabsLayout() {
 }
 
 const styles = StyleSheet.create({
+  section: { flex: 1 },
   // A browser squeezes the label's box to the font size under the icon; with the line as tall as the box, the
   // taller Japanese, Chinese and Korean glyphs are no longer cut at their foot.
   label: Platform.OS === 'web' ? { lineHeight: 10 } : {},

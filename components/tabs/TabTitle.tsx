@@ -11,6 +11,8 @@ export interface TabTitleProps {
   tab: Tab;
   position: number;
   isCurrent: boolean;
+  /** The strip's one stop in the Tab order: the current tab, or the first when none is shown. */
+  isTabStop: boolean;
   isDragged: boolean;
   /** In custom order a hold becomes a drag; otherwise a hold of any length is a press. */
   canDrag: boolean;
@@ -25,6 +27,7 @@ export const TabTitle = memo(function TabTitle({
   tab,
   position,
   isCurrent,
+  isTabStop,
   isDragged,
   canDrag,
   guard,
@@ -56,6 +59,9 @@ export const TabTitle = memo(function TabTitle({
       aria-selected={isCurrent}
       accessibilityLabel={tab.title}
       onAccessibilityTap={() => onPress(tab)}
+      // Focusable, the cell takes Enter and Space as a tap (the gesture library's own keys). One stop in the Tab
+      // order; the arrow keys move among the others (see Tabs).
+      tabIndex={isTabStop ? 0 : -1}
       testID={`tab-title-${position}`}
     >
       <View onLayout={onLayout} style={[styles.cell, { backgroundColor: background }]}>

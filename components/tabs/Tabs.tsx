@@ -18,12 +18,15 @@ import {
   useAppSelector,
   type Tab,
 } from '../../store';
+import { rovingFocusProps } from '../common/keyboardKeys';
 import { useAppTheme } from '../theme';
 import { useHorizontalFlatList } from './HorizontalFlatListProvider';
 import { computeStripOffset, STRIP_PADDING } from './stripOffset';
 import { createTabEntity, dropTabs, goToTab } from './tabOperations';
 import { canDragTabs, createDragPressGuard } from './tabRules';
 import { TabTitle } from './TabTitle';
+
+const TAB_KEYS = rovingFocusProps('tab');
 
 /** The horizontally scrolling strip of tab titles, with "+" after the last one. */
 export function Tabs() {
@@ -37,6 +40,7 @@ export function Tabs() {
   const widths = useAppSelector(selectTabWidthObject);
   const shouldTabsScroll = useAppSelector(selectShouldTabsScroll);
   const canDrag = canDragTabs(tabOrder);
+  const isCurrentShown = tabs.some((tab) => tab.id === currentTabId);
   const scrollRef = useAnimatedRef<Animated.ScrollView>();
   const [draggedId, setDraggedId] = useState<string | null>(null);
 
@@ -104,7 +108,7 @@ export function Tabs() {
       testID="tab-strip"
     >
       {/* The titles alone make up the tab list; "+" stands after it. */}
-      <View role="tablist" accessibilityLabel={t('NBuWOEdFUP')}>
+      <View role="tablist" accessibilityLabel={t('NBuWOEdFUP')} {...TAB_KEYS}>
         <Sortable.Flex
           flexDirection="row"
           flexWrap="nowrap"
@@ -125,6 +129,7 @@ export function Tabs() {
               tab={tab}
               position={position}
               isCurrent={tab.id === currentTabId}
+              isTabStop={isCurrentShown ? tab.id === currentTabId : position === 0}
               isDragged={tab.id === draggedId}
               canDrag={canDrag}
               guard={guard}

@@ -14,10 +14,11 @@ import {
   type RootState,
   type Tab,
 } from '../../store';
+import { offscreenProps } from '../common/offscreen';
 import { tabColor, useAppTheme, useSurface } from '../theme';
 import { Todos } from '../todos/Todos';
 import { useHorizontalFlatList } from './HorizontalFlatListProvider';
-import { PAGE_WIDTH } from './pagerControl';
+import { PAGE_WIDTH, scrollPagerToPage } from './pagerControl';
 import { swipeStep } from './swipeRule';
 import { followCurrentTab, goToTab } from './tabOperations';
 import { TabSettings } from './TabSettings';
@@ -41,12 +42,22 @@ const TAB_MENUS = (
 
 // Each page is exactly as tall as the pager: in a browser a horizontal list otherwise lets a
 // page grow with its content, and a long tab could not scroll.
-const TodosPage = memo(function TodosPage({ tab, height }: { tab: Tab; height: number | undefined }) {
+interface TodosPageProps {
+  tab: Tab;
+  height: number | undefined;
+  isShown: boolean;
+  onFocusWithin: () => void;
+}
+
+const TodosPage = memo(function TodosPage({ tab, height, isShown, onFocusWithin }: TodosPageProps) {
   const theme = useAppTheme();
   return (
     <View
+      onFocus={onFocusWithin}
       style={[styles.page, height ? { height } : null, { backgroundColor: tabColor(theme, tab.themeColor) }]}
       testID={`todos-page-${tab.id}`}
+      // Only the current tab's page is in view; the others are drawn beside it, out of sight.
+      {...offscreenProps(!isShown)}
     >
       <Todos tab={tab} tabMenus={TAB_MENUS} />
     </View>
@@ -67,7 +78,17 @@ export function TodosContainer() {
   const [initialScrollIndex] = useState(() => Math.max(currentTabIndex, 0));
   const [pageHeight, setPageHeight] = useState<number>();
   const onLayout = useCallback((event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height), []);
-  const renderItem = useCallback(({ item }: { item: Tab }) => <TodosPage tab={item} height={pageHeight} />, [pageHeight]);
+  // A current tab that is not displayed stands for page 0, as everywhere the pager follows it.
+  const shownPage = Math.max(currentTabIndex, 0);
+  // The browser brings a control that takes the focus into view itself, which cuts short a motion towards its
+  // page and can leave the pager at rest on the page before: finish the motion at once instead.
+  const onFocusWithin = useCallback(() => scrollPagerToPage(handle, shownPage, false), [handle, shownPage]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: Tab; index: number }) => (
+      <TodosPage tab={item} height={pageHeight} isShown={index === shownPage} onFocusWithin={onFocusWithin} />
+    ),
+    [pageHeight, shownPage, onFocusWithin],
+  );
 
   const lastPage = useRef(initialScrollIndex);
   const lastOffset = useRef(initialScrollIndex * PAGE_WIDTH);
@@ -131,7 +152,7 @@ export function TodosContainer() {
       data={tabs}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
-      extraData={pageHeight}
+      extraData={renderItem}
       onLayout={onLayout}
       horizontal
       pagingEnabled

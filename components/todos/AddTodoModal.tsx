@@ -7,6 +7,7 @@ import type { EmojiType } from 'rn-emoji-keyboard';
 import { useTranslation } from '../../i18n';
 import { analytics } from '../../cloud/analytics';
 import { dismissKeyboard } from '../../platform/keyboard';
+import { closeKeyboardOnReturn } from '../../platform/returnKey';
 import { addTodo, newRecordId, selectCurrentTabId, selectTodos, useAppDispatch, type RootState } from '../../store';
 import { TabSelection } from '../common/TabSelection';
 import { useAppTheme } from '../theme';
@@ -76,8 +77,7 @@ export function AddTodoModal({ onClose }: { onClose: () => void }) {
           placeholderTextColor={colors.onSurfaceVariant}
           autoCorrect={false}
           autoComplete="off"
-          returnKeyType="done"
-          onSubmitEditing={dismissKeyboard}
+          {...closeKeyboardOnReturn}
           style={[plainFieldStyle, styles.title, fieldStyle]}
           testID="add-todo-title"
           accessibilityLabel={t('hJXIxcVMck')}

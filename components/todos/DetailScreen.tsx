@@ -20,6 +20,7 @@ import {
 } from '../../store';
 import { GrowingTextInput } from '../common/GrowingTextInput';
 import { HeaderBackButton, useGoBack } from '../common/HeaderBackButton';
+import { unseenTitleOptions } from '../common/unseenTitle';
 import { useAppTheme, useIsDarkTheme, useSurface } from '../theme';
 import { EmojiPickerButton } from './EmojiPickerButton';
 import { MoveAnotherTab } from './MoveAnotherTab';
@@ -87,18 +88,29 @@ function CompleteToggleButton({ todo }: { todo: Todo }) {
 export function DetailScreen() {
   const { todoId } = useLocalSearchParams<{ todoId?: string }>();
   const todo = useAppSelector((state) => (todoId ? selectTodoById(state, todoId) : undefined));
-  if (!todo) return <Stack.Screen options={NO_TASK_OPTIONS} />;
+  if (!todo) return <NoTask />;
   return <TodoDetail todo={todo} />;
+}
+
+/** The header shows no title, but the screen keeps its name where the platform tells it (see unseenTitleOptions). */
+function useDetailHeader() {
+  const name = useAccessibilityLabel('taskDetails');
+  return useMemo(
+    () => ({
+      headerShown: true,
+      ...unseenTitleOptions(name),
+      headerBackVisible: false,
+      headerLeft: () => <HeaderBackButton fallback="/" testID="detail-header-back" />,
+    }),
+    [name],
+  );
 }
 
 // No task to show (deleted, or a stale link): an empty screen, but with its way back, or an installed web app
 // opened at this address would have none.
-const NO_TASK_OPTIONS = {
-  headerShown: true,
-  title: '',
-  headerBackVisible: false,
-  headerLeft: () => <HeaderBackButton fallback="/" testID="detail-header-back" />,
-};
+function NoTask() {
+  return <Stack.Screen options={useDetailHeader()} />;
+}
 
 function TodoDetail({ todo }: { todo: Todo }) {
   const { t } = useTranslation();
@@ -108,18 +120,11 @@ function TodoDetail({ todo }: { todo: Todo }) {
   const insets = useSafeAreaInsets();
   const body = useSurface('content');
   const bar = useSurface('raised');
+  const backToList = useAccessibilityLabel('backToList');
 
   // Options that change with every keystroke would redraw the header, and its buttons with it.
-  const screenOptions = useMemo(
-    () => ({
-      headerShown: true,
-      title: '',
-      headerBackVisible: false,
-      headerLeft: () => <HeaderBackButton fallback="/" testID="detail-header-back" />,
-      headerRight: () => <HeaderActions todoId={todo.id} />,
-    }),
-    [todo.id],
-  );
+  const header = useDetailHeader();
+  const screenOptions = useMemo(() => ({ ...header, headerRight: () => <HeaderActions todoId={todo.id} /> }), [header, todo.id]);
   const setTitle = (title: string) => dispatch(updateTodo({ id: todo.id, changes: { title } }));
   const setNotes = (notes: string) => dispatch(updateTodo({ id: todo.id, changes: { notes } }));
   const textStyle = { color: colors.onSurface };
@@ -162,7 +167,7 @@ function TodoDetail({ todo }: { todo: Todo }) {
           <View style={styles.bottomSpace} />
         </ScrollView>
         <View style={[styles.bar, { backgroundColor: bar, paddingBottom: 8 + insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
-          <IconButton icon="arrow-left" size={24} onPress={goBack} testID="detail-back-button" accessibilityLabel={t('LEMUazsUjy')} />
+          <IconButton icon="arrow-left" size={24} onPress={goBack} testID="detail-back-button" accessibilityLabel={backToList} />
           <CompleteToggleButton todo={todo} />
         </View>
       </KeyboardAvoidingView>

@@ -10,6 +10,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { storeReview } from '../../platform/storeReview';
 import { selectIsNoHaptics, selectTodoById, selectTodoOrder, updateTodo, useAppDispatch, useAppSelector, type Todo } from '../../store';
 import { useAppTheme, useIsDarkTheme } from '../theme';
+import { activationKeyProps } from '../common/keyboardKeys';
 import { LinkedText } from '../common/LinkedText';
 import { handleReviewPrompt } from './reviewPrompt';
 import { isDragOrder } from './todoRules';
@@ -24,6 +25,8 @@ export interface TodoItemProps {
 }
 
 const DRAG_DELAY_MS = 200;
+// Enter already presses it; Space is what ticks a checkbox.
+const TICK_KEYS = [' '] as const;
 const DRAGGED_BACKGROUND = { dark: 'rgba(255, 255, 255, 0.1)', light: 'rgba(0, 0, 0, 0.1)' } as const;
 
 export const TodoItem = memo(function TodoItem({ todo: listed, tabTitle, drag, isActive = false }: TodoItemProps) {
@@ -116,6 +119,9 @@ export const TodoItem = memo(function TodoItem({ todo: listed, tabTitle, drag, i
           testID="todo-checkbox"
           // The UI kit states it only in the form phones read; a browser reads the ARIA form.
           aria-checked={todo.checked}
+          // The kit makes every checkbox a live region, which would read out each tick twice.
+          aria-live="off"
+          {...activationKeyProps(TICK_KEYS, onPressCheckbox)}
           accessibilityLabel={todo.title || t(todo.checked ? 'CoWYUDyUQE' : 'HxmJQfduHg')}
         />
       </View>

@@ -88,3 +88,13 @@ it('opened at the address of a task that is gone, still leads home', async () =>
   await act(async () => {});
   expect(view.getPathname()).toBe('/');
 });
+
+it.each([
+  ['a task', true],
+  ['no task', false],
+])('names its two ways back apart, for %s', async (_case, exists) => {
+  const task = todo({ title: 'Pears' });
+  await openDetail(exists ? task.id : 'no-such-task', [task]);
+  expect(screen.getAllByRole('button', { name: 'Back' })).toHaveLength(1);
+  if (exists) expect(screen.getByRole('button', { name: 'Back to list' })).toBeTruthy();
+});

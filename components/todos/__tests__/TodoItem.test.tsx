@@ -76,3 +76,9 @@ it('keeps the checkbox beside the press area that opens the task, not inside it'
   expect(within(pressArea).queryByRole('checkbox')).toBeNull();
   expect(within(screen.getByTestId('todo-item')).getByRole('checkbox')).toBeTruthy();
 });
+
+it('is no live region: a tick is told once, as the checkbox state', async () => {
+  await showRow(false);
+  const checkbox = screen.getByRole('checkbox', { name: 'Water the plants' });
+  expect(checkbox.props.accessibilityLiveRegion ?? 'none').toBe('none');
+});
