@@ -1,7 +1,4 @@
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { useFonts } from 'expo-font';
-import { SplashScreen } from 'expo-router';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -11,23 +8,9 @@ import { persistor, store } from '../../store';
 import { HorizontalFlatListProvider } from '../tabs/HorizontalFlatListProvider';
 import { Main } from './Main';
 
-SplashScreen.preventAutoHideAsync().catch(() => {});
-
-const FONTS = {};
-
+// No hold on the splash: the router hides it once its first screen is ready, which is after the
+// saved tree is read (the screens sit inside the PersistGate), so it never uncovers a blank frame.
 export function RootLayout() {
-  const [loaded, error] = useFonts(FONTS);
-
-  useEffect(() => {
-    if (error) throw error;
-  }, [error]);
-
-  useEffect(() => {
-    if (loaded) SplashScreen.hideAsync().catch(() => {});
-  }, [loaded]);
-
-  if (!loaded) return null;
-
   return (
     <KeyboardProvider>
       <HorizontalFlatListProvider>
