@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import { LANGUAGES, selectLocale, updateLocale, useAppDispatch, useAppSelector, type LanguageCode } from '../../store';
+import { LANGUAGES, type LanguageCode } from '../../i18n';
+import { selectLocale, updateLocale, useAppDispatch, useAppSelector } from '../../store';
 import { ChoiceList } from '../common/ChoiceList';
 import { useGoBack } from '../common/HeaderBackButton';
 import { useSurface } from '../theme';
