@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
+import { SplashScreen } from 'expo-router';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -8,9 +10,14 @@ import { persistor, store } from '../../store';
 import { HorizontalFlatListProvider } from '../tabs/HorizontalFlatListProvider';
 import { Main } from './Main';
 
-// No hold on the splash: the router hides it once its first screen is ready, which is after the
-// saved tree is read (the screens sit inside the PersistGate), so it never uncovers a blank frame.
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
 export function RootLayout() {
+  // Released as soon as the root layout is drawn; the gate below shows nothing until the saved tree is read.
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => {});
+  }, []);
+
   return (
     <KeyboardProvider>
       <HorizontalFlatListProvider>
