@@ -4,6 +4,7 @@ import { LANGUAGES, type LanguageCode } from '../../i18n';
 import { selectLocale, updateLocale, useAppDispatch, useAppSelector } from '../../store';
 import { ChoiceList } from '../common/ChoiceList';
 import { useGoBack } from '../common/HeaderBackButton';
+import { PATHS } from '../common/paths';
 import { useSurface } from '../theme';
 
 // The languages' own names, never translated.
@@ -13,7 +14,7 @@ const CHOICES = LANGUAGES.map(({ value, label }) => ({ value, label, testID: `la
 export function LanguagesScreen() {
   const dispatch = useAppDispatch();
   const locale = useAppSelector(selectLocale);
-  const goBack = useGoBack('/(tabs)/(preferences)/preferences');
+  const goBack = useGoBack(PATHS.preferences);
   const onChoose = (value: LanguageCode) => {
     goBack();
     dispatch(updateLocale(value));

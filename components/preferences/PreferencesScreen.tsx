@@ -26,6 +26,7 @@ import { useAppTheme, useSurface } from '../theme';
 import { initializeData } from './initializeData';
 import { confirmIrreversible } from '../common/confirmIrreversible';
 import { GroupedRow, RowGroup } from '../common/GroupedRows';
+import { PATHS } from '../common/paths';
 import { languageLabel, themeLabelKey } from './preferenceValues';
 
 /** The preferences section's first screen: the current settings, and the way to every other setting. */
@@ -55,7 +56,7 @@ export function PreferencesScreen() {
 
   const onPressInitialize = () =>
     confirmIrreversible(t, 'PPukPntQzJ', () => {
-      void dispatch(initializeData({ persistor, currentUser: currentCloudUser, goHome: () => router.replace('/(tabs)'), pager }));
+      void dispatch(initializeData({ persistor, currentUser: currentCloudUser, goHome: () => router.replace(PATHS.home), pager }));
     });
 
   return (
@@ -65,25 +66,25 @@ export function PreferencesScreen() {
           icon="backup-restore"
           title={t('WkjmQVsaao')} testID="backup-row"
           description={user ? t('NtTrgeioFz', { email: user.email ?? '' }) : t('eWgJFEhJLn')}
-          onPress={open('/backup')}
+          onPress={open(PATHS.backup)}
         />
       </RowGroup>
       <RowGroup>
-        <GroupedRow icon="earth" title={t('RLoYkTjGqO')} testID="language-row" value={languageLabel(locale)} chevron onPress={open('/(tabs)/(preferences)/languages')} />
-        <GroupedRow icon="invert-colors" title={t('FjRJOuzCDw')} testID="theme-row" value={t(themeLabelKey(theme))} chevron onPress={open('/(tabs)/(preferences)/theme')} />
+        <GroupedRow icon="earth" title={t('RLoYkTjGqO')} testID="language-row" value={languageLabel(locale)} chevron onPress={open(PATHS.languages)} />
+        <GroupedRow icon="invert-colors" title={t('FjRJOuzCDw')} testID="theme-row" value={t(themeLabelKey(theme))} chevron onPress={open(PATHS.theme)} />
         <GroupedRow
           icon="bell"
           title={t('utVNrp2BR1')} testID="notification-row"
           value={onOff(isNotificationOn)}
           chevron
-          onPress={open('/(tabs)/(preferences)/notifications')}
+          onPress={open(PATHS.notifications)}
         />
         <GroupedRow
           icon="lock"
           title={t('kPZyjTcQJH')} testID="biometrics-row"
           value={onOff(isBiometricOn)}
           chevron
-          onPress={open('/(tabs)/(preferences)/biometrics')}
+          onPress={open(PATHS.biometrics)}
         />
         <GroupedRow
           icon="vibrate"
@@ -102,14 +103,14 @@ export function PreferencesScreen() {
         />
       </RowGroup>
       <RowGroup note={t('archiveTabsDescription')}>
-        <GroupedRow icon="archive-outline" title={t('archiveTabs')} testID="archive-tabs-row" chevron onPress={open('/(tabs)/(preferences)/archive-tabs')} />
+        <GroupedRow icon="archive-outline" title={t('archiveTabs')} testID="archive-tabs-row" chevron onPress={open(PATHS.archiveTabs)} />
       </RowGroup>
       <RowGroup>
         <GroupedRow icon="file-export" title={t('ZsRucGTaYp')} testID="export-row" onPress={onPressExport} disabled={!canExport} />
       </RowGroup>
       <RowGroup>
         <GroupedRow icon="information-outline" title={t('YHrLNunCDZ')} testID="version-row" value={buildConfig.versionName} />
-        <GroupedRow icon="comment-alert-outline" title={t('nBtZk0SdYb')} testID="feedback-row" chevron onPress={open('/feedback')} />
+        <GroupedRow icon="comment-alert-outline" title={t('nBtZk0SdYb')} testID="feedback-row" chevron onPress={open(PATHS.feedback)} />
       </RowGroup>
       <RowGroup>
         <GroupedRow icon="delete-forever" title={t('bafaFlWTEk')} testID="initialize-row" danger onPress={onPressInitialize} />

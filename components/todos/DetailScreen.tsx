@@ -20,6 +20,7 @@ import {
 } from '../../store';
 import { GrowingTextInput } from '../common/GrowingTextInput';
 import { HeaderBackButton, useGoBack } from '../common/HeaderBackButton';
+import { PATHS } from '../common/paths';
 import { useAppTheme, useIsDarkTheme, useSurface } from '../theme';
 import { EmojiPickerButton } from './EmojiPickerButton';
 import { MoveAnotherTab } from './MoveAnotherTab';
@@ -30,7 +31,7 @@ function HeaderActions({ todoId }: { todoId: string }) {
   const isDark = useIsDarkTheme();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const goBack = useGoBack('/');
+  const goBack = useGoBack(PATHS.home);
   const [isMenuOpen, setIsMenuOpen] = useState(false);
   const moreLabel = useAccessibilityLabel('moreOptions');
   const deleteLabel = useAccessibilityLabel('deleteTask');
@@ -97,14 +98,14 @@ const NO_TASK_OPTIONS = {
   headerShown: true,
   title: '',
   headerBackVisible: false,
-  headerLeft: () => <HeaderBackButton fallback="/" testID="detail-header-back" />,
+  headerLeft: () => <HeaderBackButton fallback={PATHS.home} testID="detail-header-back" />,
 };
 
 function TodoDetail({ todo }: { todo: Todo }) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
-  const goBack = useGoBack('/');
+  const goBack = useGoBack(PATHS.home);
   const insets = useSafeAreaInsets();
   const body = useSurface('content');
   const bar = useSurface('raised');
@@ -115,7 +116,7 @@ function TodoDetail({ todo }: { todo: Todo }) {
       headerShown: true,
       title: '',
       headerBackVisible: false,
-      headerLeft: () => <HeaderBackButton fallback="/" testID="detail-header-back" />,
+      headerLeft: () => <HeaderBackButton fallback={PATHS.home} testID="detail-header-back" />,
       headerRight: () => <HeaderActions todoId={todo.id} />,
     }),
     [todo.id],

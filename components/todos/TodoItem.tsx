@@ -11,6 +11,7 @@ import { storeReview } from '../../platform/storeReview';
 import { selectIsNoHaptics, selectTodoById, selectTodoOrder, updateTodo, useAppDispatch, useAppSelector, type Todo } from '../../store';
 import { useAppTheme, useIsDarkTheme } from '../theme';
 import { LinkedText } from '../common/LinkedText';
+import { taskDetailHref } from '../common/paths';
 import { handleReviewPrompt } from './reviewPrompt';
 import { isDragOrder } from './todoRules';
 
@@ -58,7 +59,7 @@ export const TodoItem = memo(function TodoItem({ todo: listed, tabTitle, drag, i
 
   const onPressTaskItem = useCallback(() => {
     if (isActive) return;
-    router.push({ pathname: '/detail', params: { todoId: todo.id } });
+    router.push(taskDetailHref(todo.id));
   }, [isActive, router, todo.id]);
 
   // Holding the press never opens the task; it starts a drag where dragging is on.
