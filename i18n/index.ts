@@ -2,4 +2,5 @@ export { i18n, STRING_TABLES, translate, type TranslateFn, type TranslationKey }
 export { useTranslation } from './useTranslation';
 export { shortWeekdayNames, SHORT_WEEKDAY_NAMES } from './weekdays';
 export { accessibilityLabel, useAccessibilityLabel, type AccessibilityLabelKey } from './sideTexts/accessibilityLabels';
-export { defineSideTexts, SIDE_TEXT_LOCALES, type SideTexts, type SideTextLocale } from './sideTexts';
+export { defineSideTexts, type SideTexts } from './sideTexts';
+export { isLanguageCode, LANGUAGES, type LanguageCode } from './languages';

@@ -1,10 +1,8 @@
 import { useDisplayLocale } from './displayLocale';
+import type { LanguageCode } from './languages';
 
-/** The 15 display languages; every side table carries each of them. */
-export const SIDE_TEXT_LOCALES = ['en', 'ja', 'pt', 'de', 'es', 'fr', 'it', 'nl', 'zh', 'ko', 'pl', 'ru', 'uk', 'id', 'tr'] as const;
-export type SideTextLocale = (typeof SIDE_TEXT_LOCALES)[number];
-
-export type SideTextTable<K extends string> = Record<SideTextLocale, Record<K, string>>;
+/** Every side table carries each display language. */
+export type SideTextTable<K extends string> = Record<LanguageCode, Record<K, string>>;
 
 export interface SideTexts<K extends string> {
   readonly table: SideTextTable<K>;

@@ -1,6 +1,6 @@
 import { I18n, type TranslateOptions } from 'i18n-js';
 
-import { initialLocale } from './languages';
+import { initialLocale, type LanguageCode } from './languages';
 import de from './locales/de.json';
 import en from './locales/en.json';
 import es from './locales/es.json';
@@ -19,7 +19,7 @@ import zh from './locales/zh.json';
 
 export type TranslationKey = keyof typeof en;
 
-export const STRING_TABLES = { de, en, es, fr, id, it, ja, ko, nl, pl, pt, ru, tr, uk, zh } as const;
+export const STRING_TABLES = { de, en, es, fr, id, it, ja, ko, nl, pl, pt, ru, tr, uk, zh } as const satisfies Record<LanguageCode, Record<string, string>>;
 
 // i18n-js knows both placeholder forms (%{name} and {{name}}) and falls back to
 // the default locale's table for a language without one.

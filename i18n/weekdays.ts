@@ -1,3 +1,5 @@
+import type { LanguageCode } from './languages';
+
 // Short weekday names, Sunday first, for the reminder screen.
 export const SHORT_WEEKDAY_NAMES = {
   en: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
@@ -15,7 +17,7 @@ export const SHORT_WEEKDAY_NAMES = {
   uk: ['Нд', 'Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб'],
   id: ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'],
   tr: ['Paz', 'Pts', 'Sal', 'Çar', 'Per', 'Cum', 'Cts'],
-} as const satisfies Record<string, readonly string[]>;
+} as const satisfies Record<LanguageCode, readonly [string, string, string, string, string, string, string]>;
 
 // Japanese and Chinese list words with the ideographic comma, and no space after it.
 const LIST_SEPARATORS: Record<string, string> = { ja: '、', zh: '、' };

@@ -1,5 +1,3 @@
-export { initialLocale, isLanguageCode, LANGUAGES, pickInitialLocale, type LanguageCode } from '../i18n/languages';
-
 export const THEMES = [
   { value: 'system', label: 'VeeosXR4eH' },
   { value: 'dark', label: 'vkutcLqDmW' },

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { initialLocale, type ThemeChoice } from './constants';
+import { initialLocale } from '../i18n/languages';
+import { type ThemeChoice } from './constants';
 
 export interface NotificationEntry {
   id: string;

@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { SURFACES, useAppTheme } from '../theme';
-import { GROUP_RADIUS } from './groupStyle';
+import { useAppTheme } from '../theme';
+import { GROUP_LOOKS, RowDivider, useGroupCardColor } from './GroupedRows';
 
 export interface Choice<V extends string> {
   value: V;
@@ -49,9 +49,8 @@ export function ChoiceList<V extends string>({
   grouped = false,
   isSelected,
 }: ChoiceListProps<V>) {
-  const { colors, dark } = useAppTheme();
-  // From the UI kit's theme rather than the store, so the list also stands outside the app's providers.
-  const card = SURFACES.groupedCard[dark ? 'dark' : 'light'];
+  const { colors } = useAppTheme();
+  const card = useGroupCardColor();
   const last = choices.length - 1;
   const isMultiple = isSelected !== undefined;
   const isChecked = isSelected ?? ((value: V) => value === selected);
@@ -67,15 +66,7 @@ export function ChoiceList<V extends string>({
       testID={testID}
       ListHeaderComponent={heading ? <Text style={styles.heading}>{heading}</Text> : null}
       ListFooterComponent={footer}
-      ItemSeparatorComponent={
-        grouped
-          ? () => (
-              <View style={{ backgroundColor: card }}>
-                <View style={[styles.divider, { backgroundColor: colors.outlineVariant }]} />
-              </View>
-            )
-          : undefined
-      }
+      ItemSeparatorComponent={grouped ? () => <RowDivider inset={16} background={card} /> : undefined}
       renderItem={({ item, index }) => {
         const isChosen = isChecked(item.value);
         return (
@@ -116,12 +107,12 @@ const styles = StyleSheet.create({
   groupContent: { padding: 16, paddingBottom: 40 },
   heading: { fontWeight: 'bold', fontSize: 14, paddingHorizontal: 16, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 13, gap: 8, minHeight: 48 },
-  firstRow: { borderTopLeftRadius: GROUP_RADIUS, borderTopRightRadius: GROUP_RADIUS },
-  lastRow: { borderBottomLeftRadius: GROUP_RADIUS, borderBottomRightRadius: GROUP_RADIUS },
+  // A list's rows are the group: the first and last round its corners.
+  firstRow: { borderTopLeftRadius: GROUP_LOOKS.screen.radius, borderTopRightRadius: GROUP_LOOKS.screen.radius },
+  lastRow: { borderBottomLeftRadius: GROUP_LOOKS.screen.radius, borderBottomRightRadius: GROUP_LOOKS.screen.radius },
   texts: { flex: 1, gap: 2 },
   label: { fontSize: 16 },
   description: { fontSize: 13 },
   noCheck: { width: 22 },
-  divider: { height: StyleSheet.hairlineWidth, marginLeft: 16 },
   disabled: { opacity: 0.5 },
 });

@@ -9,6 +9,7 @@ import { alert } from '../../platform/alert';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { localAuthentication, type AuthenticationResult } from '../../platform/localAuthentication';
 import { updateIsBiometricOn, useAppDispatch } from '../../store';
+import { PATHS } from '../common/paths';
 import { useAppTheme } from '../theme';
 import { recordUnlock } from './lockWindow';
 import { CANNOT_AUTHENTICATE, reportUnlockFailure } from './unlock';
@@ -44,7 +45,7 @@ export function BiometricAuthScreen() {
         console.error('Could not record the unlock:', error);
         return;
       }
-      router.replace('/');
+      router.replace(PATHS.home);
     } finally {
       busy.current = false;
     }
@@ -63,7 +64,7 @@ export function BiometricAuthScreen() {
         if (result.success) await recordUnlock(keyValueStore).catch((error: unknown) => console.error('Could not record the unlock:', error));
       }
       dispatch(updateIsBiometricOn(false));
-      router.replace('/');
+      router.replace(PATHS.home);
     } finally {
       busy.current = false;
     }

@@ -5,9 +5,9 @@ import { usePathname, useRouter } from 'expo-router';
 import { appState } from '../../platform/appState';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { selectIsBiometricOn, useAppSelector } from '../../store';
+import { PATHS } from '../common/paths';
 import { useAppTheme } from '../theme';
 import { createLockCheck } from './lockCheck';
-import { LOCK_SCREEN_PATH } from './lockWindow';
 
 /**
  * The lock check for the whole app. It sits at the root rather than in one screen, so that a cold start,
@@ -29,7 +29,7 @@ export function BiometricLockGate() {
 
   const check = useCallback(() => {
     void lock.run().then((due) => {
-      if (due && pathnameRef.current !== LOCK_SCREEN_PATH) router.replace(LOCK_SCREEN_PATH);
+      if (due && pathnameRef.current !== PATHS.lock) router.replace(PATHS.lock);
     });
   }, [lock, router]);
 
@@ -52,10 +52,10 @@ export function BiometricLockGate() {
   useEffect(() => {
     if (previousPath.current === pathname) return;
     previousPath.current = pathname;
-    if (isBiometricOn && lock.status() === 'locked' && pathname !== LOCK_SCREEN_PATH) check();
+    if (isBiometricOn && lock.status() === 'locked' && pathname !== PATHS.lock) check();
   }, [pathname, isBiometricOn, lock, check]);
 
-  if (!isBiometricOn || status === 'open' || pathname === LOCK_SCREEN_PATH) return null;
+  if (!isBiometricOn || status === 'open' || pathname === PATHS.lock) return null;
   return <View style={[StyleSheet.absoluteFill, styles.cover, { backgroundColor: colors.background }]} testID="lock-cover" />;
 }
 

@@ -4,8 +4,6 @@ import type { KeyValueStore } from '../../platform/keyValueStore';
 /** How long an unlock stays good, measured from the unlock itself. */
 export const LOCK_WINDOW_MS = 60000;
 
-export const LOCK_SCREEN_PATH = '/biometric-auth';
-
 /** Whether the lock screen is due: no unlock recorded, an unreadable record, or one older than the window. */
 export function isUnlockExpired(lastAuthTime: string | null, now: number): boolean {
   if (lastAuthTime === null) return true;

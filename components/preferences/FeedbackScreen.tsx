@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
-import { Stack, type Href } from 'expo-router';
+import { Stack } from 'expo-router';
 
 import { useTranslation } from '../../i18n';
 import { preferencesTexts } from '../../i18n/sideTexts/preferences';
@@ -11,14 +11,14 @@ import { dismissKeyboard, useKeyboardHeight } from '../../platform/keyboard';
 import { locale as deviceLocale } from '../../platform/locale';
 import { selectLocale, useAppSelector } from '../../store';
 import { HeaderBackButton, useGoBack } from '../common/HeaderBackButton';
+import { PATHS } from '../common/paths';
 import { useAppTheme, useSurface } from '../theme';
 import { MAX_FEEDBACK_LENGTH, submitFeedback, type FeedbackNotice } from './feedback';
 
 /** How long the thanks stay before the screen closes by itself. */
 export const CONFIRMATION_MS = 3000;
 
-const PREFERENCES: Href = '/(tabs)/(preferences)/preferences';
-const headerLeft = () => <HeaderBackButton fallback={PREFERENCES} testID="feedback-back-button" />;
+const headerLeft = () => <HeaderBackButton fallback={PATHS.preferences} testID="feedback-back-button" />;
 
 type Notice = FeedbackNotice | null;
 
@@ -27,7 +27,7 @@ export function FeedbackScreen() {
   const { t, locale } = useTranslation();
   const { colors } = useAppTheme();
   const appLocale = useAppSelector(selectLocale);
-  const goBack = useGoBack(PREFERENCES);
+  const goBack = useGoBack(PATHS.preferences);
   // Close and the timer may both fire; the screen leaves once.
   const hasLeft = useRef(false);
   const leave = useCallback(() => {

@@ -1,8 +1,10 @@
 import { View } from 'react-native';
 
-import { LANGUAGES, selectLocale, updateLocale, useAppDispatch, useAppSelector, type LanguageCode } from '../../store';
+import { LANGUAGES, type LanguageCode } from '../../i18n';
+import { selectLocale, updateLocale, useAppDispatch, useAppSelector } from '../../store';
 import { ChoiceList } from '../common/ChoiceList';
 import { useGoBack } from '../common/HeaderBackButton';
+import { PATHS } from '../common/paths';
 import { useSurface } from '../theme';
 
 // The languages' own names, never translated.
@@ -12,7 +14,7 @@ const CHOICES = LANGUAGES.map(({ value, label }) => ({ value, label, testID: `la
 export function LanguagesScreen() {
   const dispatch = useAppDispatch();
   const locale = useAppSelector(selectLocale);
-  const goBack = useGoBack('/(tabs)/(preferences)/preferences');
+  const goBack = useGoBack(PATHS.preferences);
   const onChoose = (value: LanguageCode) => {
     goBack();
     dispatch(updateLocale(value));

@@ -5,7 +5,6 @@ import { useRouter, type Href } from 'expo-router';
 
 import { currentCloudUser } from '../../cloud/account';
 import { useTranslation } from '../../i18n';
-import { alert } from '../../platform/alert';
 import { buildConfig } from '../../platform/buildConfig';
 import {
   persistor,
@@ -25,7 +24,9 @@ import { exportAllTabsToCSV } from '../export';
 import { useHorizontalFlatList } from '../tabs/HorizontalFlatListProvider';
 import { useAppTheme, useSurface } from '../theme';
 import { initializeData } from './initializeData';
-import { PreferenceGroup, PreferenceRow } from './PreferenceGroup';
+import { confirmIrreversible } from '../common/confirmIrreversible';
+import { GroupedRow, RowGroup } from '../common/GroupedRows';
+import { PATHS } from '../common/paths';
 import { languageLabel, themeLabelKey } from './preferenceValues';
 
 /** The preferences section's first screen: the current settings, and the way to every other setting. */
@@ -54,45 +55,38 @@ export function PreferencesScreen() {
   };
 
   const onPressInitialize = () =>
-    alert.confirm(t('PPukPntQzJ'), t('sYKnSIHTJx'), [
-      { text: t('UVurUSGhWE'), style: 'cancel' },
-      {
-        // Not translated: the same on every device.
-        text: 'OK',
-        onPress: () => {
-          void dispatch(initializeData({ persistor, currentUser: currentCloudUser, goHome: () => router.replace('/(tabs)'), pager }));
-        },
-      },
-    ]);
+    confirmIrreversible(t, 'PPukPntQzJ', () => {
+      void dispatch(initializeData({ persistor, currentUser: currentCloudUser, goHome: () => router.replace(PATHS.home), pager }));
+    });
 
   return (
     <ScrollView style={{ backgroundColor: useSurface('groupedBackground') }} contentContainerStyle={styles.content} testID="preferences-screen">
-      <PreferenceGroup>
-        <PreferenceRow
+      <RowGroup>
+        <GroupedRow
           icon="backup-restore"
           title={t('WkjmQVsaao')} testID="backup-row"
           description={user ? t('NtTrgeioFz', { email: user.email ?? '' }) : t('eWgJFEhJLn')}
-          onPress={open('/backup')}
+          onPress={open(PATHS.backup)}
         />
-      </PreferenceGroup>
-      <PreferenceGroup>
-        <PreferenceRow icon="earth" title={t('RLoYkTjGqO')} testID="language-row" value={languageLabel(locale)} chevron onPress={open('/(tabs)/(preferences)/languages')} />
-        <PreferenceRow icon="invert-colors" title={t('FjRJOuzCDw')} testID="theme-row" value={t(themeLabelKey(theme))} chevron onPress={open('/(tabs)/(preferences)/theme')} />
-        <PreferenceRow
+      </RowGroup>
+      <RowGroup>
+        <GroupedRow icon="earth" title={t('RLoYkTjGqO')} testID="language-row" value={languageLabel(locale)} chevron onPress={open(PATHS.languages)} />
+        <GroupedRow icon="invert-colors" title={t('FjRJOuzCDw')} testID="theme-row" value={t(themeLabelKey(theme))} chevron onPress={open(PATHS.theme)} />
+        <GroupedRow
           icon="bell"
           title={t('utVNrp2BR1')} testID="notification-row"
           value={onOff(isNotificationOn)}
           chevron
-          onPress={open('/(tabs)/(preferences)/notifications')}
+          onPress={open(PATHS.notifications)}
         />
-        <PreferenceRow
+        <GroupedRow
           icon="lock"
           title={t('kPZyjTcQJH')} testID="biometrics-row"
           value={onOff(isBiometricOn)}
           chevron
-          onPress={open('/(tabs)/(preferences)/biometrics')}
+          onPress={open(PATHS.biometrics)}
         />
-        <PreferenceRow
+        <GroupedRow
           icon="vibrate"
           title={t('dAUae4o0aC')} testID="haptics-row"
           right={
@@ -107,20 +101,20 @@ export function PreferencesScreen() {
             />
           }
         />
-      </PreferenceGroup>
-      <PreferenceGroup note={t('archiveTabsDescription')}>
-        <PreferenceRow icon="archive-outline" title={t('archiveTabs')} testID="archive-tabs-row" chevron onPress={open('/(tabs)/(preferences)/archive-tabs')} />
-      </PreferenceGroup>
-      <PreferenceGroup>
-        <PreferenceRow icon="file-export" title={t('ZsRucGTaYp')} testID="export-row" onPress={onPressExport} disabled={!canExport} />
-      </PreferenceGroup>
-      <PreferenceGroup>
-        <PreferenceRow icon="information-outline" title={t('YHrLNunCDZ')} testID="version-row" value={buildConfig.versionName} />
-        <PreferenceRow icon="comment-alert-outline" title={t('nBtZk0SdYb')} testID="feedback-row" chevron onPress={open('/feedback')} />
-      </PreferenceGroup>
-      <PreferenceGroup>
-        <PreferenceRow icon="delete-forever" title={t('bafaFlWTEk')} testID="initialize-row" color={colors.error} onPress={onPressInitialize} />
-      </PreferenceGroup>
+      </RowGroup>
+      <RowGroup note={t('archiveTabsDescription')}>
+        <GroupedRow icon="archive-outline" title={t('archiveTabs')} testID="archive-tabs-row" chevron onPress={open(PATHS.archiveTabs)} />
+      </RowGroup>
+      <RowGroup>
+        <GroupedRow icon="file-export" title={t('ZsRucGTaYp')} testID="export-row" onPress={onPressExport} disabled={!canExport} />
+      </RowGroup>
+      <RowGroup>
+        <GroupedRow icon="information-outline" title={t('YHrLNunCDZ')} testID="version-row" value={buildConfig.versionName} />
+        <GroupedRow icon="comment-alert-outline" title={t('nBtZk0SdYb')} testID="feedback-row" chevron onPress={open(PATHS.feedback)} />
+      </RowGroup>
+      <RowGroup>
+        <GroupedRow icon="delete-forever" title={t('bafaFlWTEk')} testID="initialize-row" danger onPress={onPressInitialize} />
+      </RowGroup>
     </ScrollView>
   );
 }

@@ -1,4 +1,5 @@
-import { LANGUAGES, THEMES, type ThemeChoice } from '../../store';
+import { LANGUAGES } from '../../i18n';
+import { THEMES, type ThemeChoice } from '../../store';
 
 /** The language's own name for `locale`; "" when no language has that code. */
 export function languageLabel(locale: string | undefined): string {

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Link } from 'expo-router';
 
+import { PATHS } from '../common/paths';
 import { useAppTheme, useSurface } from '../theme';
 
 // These three texts are the same in every language.
@@ -10,7 +11,7 @@ export function NotFoundScreen() {
   return (
     <View style={[styles.container, { backgroundColor: background }]}>
       <Text style={[styles.title, { color }]}>This screen doesn&apos;t exist.</Text>
-      <Link href="/" style={styles.link}>
+      <Link href={PATHS.home} style={styles.link}>
         Go to home screen!
       </Link>
     </View>

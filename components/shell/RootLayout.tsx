@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { useFonts } from 'expo-font';
 import { SplashScreen } from 'expo-router';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
@@ -13,20 +12,11 @@ import { Main } from './Main';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
-const FONTS = {};
-
 export function RootLayout() {
-  const [loaded, error] = useFonts(FONTS);
-
+  // Released as soon as the root layout is drawn; the gate below shows nothing until the saved tree is read.
   useEffect(() => {
-    if (error) throw error;
-  }, [error]);
-
-  useEffect(() => {
-    if (loaded) SplashScreen.hideAsync().catch(() => {});
-  }, [loaded]);
-
-  if (!loaded) return null;
+    SplashScreen.hideAsync().catch(() => {});
+  }, []);
 
   return (
     <KeyboardProvider>

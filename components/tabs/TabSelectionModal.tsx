@@ -4,7 +4,6 @@ import { Icon, IconButton, Text } from 'react-native-paper';
 import Sortable, { type SortableGridDragEndParams, type SortableGridRenderItem } from 'react-native-sortables';
 
 import { useTranslation } from '../../i18n';
-import { alert } from '../../platform/alert';
 import {
   selectCurrentTabId,
   selectTabOrder,
@@ -13,6 +12,7 @@ import {
   useAppSelector,
   type Tab,
 } from '../../store';
+import { confirmIrreversible } from '../common/confirmIrreversible';
 import { useAppTheme, useIsDarkTheme } from '../theme';
 import { AddTabButton } from './AddTabButton';
 import { useHorizontalFlatList } from './HorizontalFlatListProvider';
@@ -95,15 +95,7 @@ export function TabSelectionModal({ closeTabSelectionModal }: { closeTabSelectio
 
   const confirmDelete = useCallback(
     (tab: Tab) => {
-      alert.confirm(t('SozqreEGrU'), t('sYKnSIHTJx'), [
-        { text: t('UVurUSGhWE'), style: 'cancel' },
-        {
-          text: 'OK',
-          onPress: () => {
-            dispatch(deleteTabWithTodos(tab.id, t('rMlsmGtuzv'), pager));
-          },
-        },
-      ]);
+      confirmIrreversible(t, 'SozqreEGrU', () => dispatch(deleteTabWithTodos(tab.id, t('rMlsmGtuzv'), pager)));
     },
     [dispatch, pager, t],
   );

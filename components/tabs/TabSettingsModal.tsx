@@ -4,19 +4,18 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '../../i18n';
-import { alert } from '../../platform/alert';
 import {
   deleteTodos,
   selectCurrentTab,
   selectCurrentTodos,
   updateIsOpenTabTitleModal,
-  updateTodos,
   useAppDispatch,
   useAppSelector,
 } from '../../store';
+import { confirmIrreversible } from '../common/confirmIrreversible';
 import { exportTabToCSV } from '../export';
-import { markAllUpdates } from '../todos/todoRules';
-import { MenuGroup, MenuRow } from './MenuRows';
+import { markAllCurrentTodos } from '../todos/todoOperations';
+import { GroupedRow, RowGroup } from '../common/GroupedRows';
 import { useHorizontalFlatList } from './HorizontalFlatListProvider';
 import { deleteTabWithTodos } from './tabOperations';
 import { duplicateTabWithTodos } from './tabSettingsOperations';
@@ -50,10 +49,10 @@ export function TabSettingsModal({ closeTabSettingsModal, openThemeColorModal }:
   const markAll = useCallback(
     (checked: boolean) => {
       if (!hasTodos) return;
-      dispatch(updateTodos(markAllUpdates(todos, checked)));
+      dispatch(markAllCurrentTodos(checked));
       closeTabSettingsModal();
     },
-    [closeTabSettingsModal, dispatch, hasTodos, todos],
+    [closeTabSettingsModal, dispatch, hasTodos],
   );
 
   const onPressExportCSV = useCallback(async () => {
@@ -65,30 +64,18 @@ export function TabSettingsModal({ closeTabSettingsModal, openThemeColorModal }:
   const onPressDeleteAllTasks = useCallback(() => {
     if (!hasTodos) return;
     const ids = todos.map((todo) => todo.id);
-    alert.confirm(t('BemLiCdNcE'), t('sYKnSIHTJx'), [
-      { text: t('UVurUSGhWE'), style: 'cancel' },
-      {
-        text: 'OK',
-        onPress: () => {
-          closeTabSettingsModal();
-          dispatch(deleteTodos(ids));
-        },
-      },
-    ]);
+    confirmIrreversible(t, 'BemLiCdNcE', () => {
+      closeTabSettingsModal();
+      dispatch(deleteTodos(ids));
+    });
   }, [closeTabSettingsModal, dispatch, hasTodos, t, todos]);
 
   const onPressDeleteTab = useCallback(() => {
     if (!tab) return;
-    alert.confirm(t('SozqreEGrU'), t('sYKnSIHTJx'), [
-      { text: t('UVurUSGhWE'), style: 'cancel' },
-      {
-        text: 'OK',
-        onPress: () => {
-          closeTabSettingsModal();
-          dispatch(deleteTabWithTodos(tab.id, t('rMlsmGtuzv'), pager));
-        },
-      },
-    ]);
+    confirmIrreversible(t, 'SozqreEGrU', () => {
+      closeTabSettingsModal();
+      dispatch(deleteTabWithTodos(tab.id, t('rMlsmGtuzv'), pager));
+    });
   }, [closeTabSettingsModal, dispatch, pager, t, tab]);
 
   const onPressThemeColor = useCallback(() => {
@@ -101,20 +88,20 @@ export function TabSettingsModal({ closeTabSettingsModal, openThemeColorModal }:
       <Text style={styles.heading} numberOfLines={2} testID="tab-settings-title">
         {tab?.title ?? ''}
       </Text>
-      <MenuGroup>
-        <MenuRow title={t('KTxvdqpYkv')} icon="pencil" onPress={onPressChangeTabName} />
-        <MenuRow title={t('cHLvYvMMKk')} icon="content-duplicate" onPress={onPressDuplicateTab} />
-        <MenuRow title={t('AZcwiDkemC')} icon="checkbox-marked-outline" onPress={() => markAll(true)} disabled={!hasTodos} />
-        <MenuRow title={t('zoWUqIULBz')} icon="checkbox-blank-outline" onPress={() => markAll(false)} disabled={!hasTodos} />
+      <RowGroup look="sheet">
+        <GroupedRow title={t('KTxvdqpYkv')} icon="pencil" onPress={onPressChangeTabName} />
+        <GroupedRow title={t('cHLvYvMMKk')} icon="content-duplicate" onPress={onPressDuplicateTab} />
+        <GroupedRow title={t('AZcwiDkemC')} icon="checkbox-marked-outline" onPress={() => markAll(true)} disabled={!hasTodos} />
+        <GroupedRow title={t('zoWUqIULBz')} icon="checkbox-blank-outline" onPress={() => markAll(false)} disabled={!hasTodos} />
         <ThemeColorButton onPress={onPressThemeColor} />
-      </MenuGroup>
-      <MenuGroup>
-        <MenuRow title={t('ExportHdTzaL')} icon="file-export" onPress={onPressExportCSV} disabled={!hasTodos} />
-      </MenuGroup>
-      <MenuGroup>
-        <MenuRow title={t('uJgvsrInQy')} icon="delete" onPress={onPressDeleteAllTasks} disabled={!hasTodos} danger />
-        <MenuRow title={t('KSbuiBGaXe')} icon="delete" onPress={onPressDeleteTab} danger />
-      </MenuGroup>
+      </RowGroup>
+      <RowGroup look="sheet">
+        <GroupedRow title={t('ExportHdTzaL')} icon="file-export" onPress={onPressExportCSV} disabled={!hasTodos} />
+      </RowGroup>
+      <RowGroup look="sheet">
+        <GroupedRow title={t('uJgvsrInQy')} icon="delete" onPress={onPressDeleteAllTasks} disabled={!hasTodos} danger />
+        <GroupedRow title={t('KSbuiBGaXe')} icon="delete" onPress={onPressDeleteTab} danger />
+      </RowGroup>
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '../../i18n';
 import { selectCurrentTabThemeColor, useAppSelector } from '../../store';
 import { tabColor, useAppTheme, useIsDarkTheme } from '../theme';
-import { MenuRow } from './MenuRows';
+import { GroupedRow } from '../common/GroupedRows';
 
 export const swatchBorderColor = (isDark: boolean) => (isDark ? '#777' : '#aaa');
 
@@ -14,7 +14,7 @@ export function ThemeColorButton({ onPress }: { onPress: () => void }) {
   const isDark = useIsDarkTheme();
   const name = useAppSelector(selectCurrentTabThemeColor);
   return (
-    <MenuRow
+    <GroupedRow
       title={t('bixlzMrIAc')}
       icon="palette"
       onPress={onPress}

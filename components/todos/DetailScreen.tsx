@@ -21,6 +21,7 @@ import {
 import { GrowingTextInput } from '../common/GrowingTextInput';
 import { HeaderBackButton, useGoBack } from '../common/HeaderBackButton';
 import { unseenTitleOptions } from '../common/unseenTitle';
+import { PATHS } from '../common/paths';
 import { useAppTheme, useIsDarkTheme, useSurface } from '../theme';
 import { EmojiPickerButton } from './EmojiPickerButton';
 import { MoveAnotherTab } from './MoveAnotherTab';
@@ -31,7 +32,7 @@ function HeaderActions({ todoId }: { todoId: string }) {
   const isDark = useIsDarkTheme();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const goBack = useGoBack('/');
+  const goBack = useGoBack(PATHS.home);
   const [isMenuOpen, setIsMenuOpen] = useState(false);
   const moreLabel = useAccessibilityLabel('moreOptions');
   const deleteLabel = useAccessibilityLabel('deleteTask');
@@ -100,7 +101,7 @@ function useDetailHeader() {
       headerShown: true,
       ...unseenTitleOptions(name),
       headerBackVisible: false,
-      headerLeft: () => <HeaderBackButton fallback="/" testID="detail-header-back" />,
+      headerLeft: () => <HeaderBackButton fallback={PATHS.home} testID="detail-header-back" />,
     }),
     [name],
   );
@@ -116,7 +117,7 @@ function TodoDetail({ todo }: { todo: Todo }) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const dispatch = useAppDispatch();
-  const goBack = useGoBack('/');
+  const goBack = useGoBack(PATHS.home);
   const insets = useSafeAreaInsets();
   const body = useSurface('content');
   const bar = useSurface('raised');

@@ -12,6 +12,7 @@ import { selectIsNoHaptics, selectTodoById, selectTodoOrder, updateTodo, useAppD
 import { useAppTheme, useIsDarkTheme } from '../theme';
 import { activationKeyProps } from '../common/keyboardKeys';
 import { LinkedText } from '../common/LinkedText';
+import { taskDetailHref } from '../common/paths';
 import { handleReviewPrompt } from './reviewPrompt';
 import { isDragOrder } from './todoRules';
 
@@ -61,7 +62,7 @@ export const TodoItem = memo(function TodoItem({ todo: listed, tabTitle, drag, i
 
   const onPressTaskItem = useCallback(() => {
     if (isActive) return;
-    router.push({ pathname: '/detail', params: { todoId: todo.id } });
+    router.push(taskDetailHref(todo.id));
   }, [isActive, router, todo.id]);
 
   // Holding the press never opens the task; it starts a drag where dragging is on.

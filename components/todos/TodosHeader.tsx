@@ -3,47 +3,30 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useTranslation } from '../../i18n';
-import { selectCurrentTodos, updateTodos, useAppDispatch, useAppSelector, type AppDispatch, type Todo } from '../../store';
+import { selectCurrentTodos, useAppDispatch, useAppSelector } from '../../store';
 import { ChangeTodoOrder } from './ChangeTodoOrder';
-import { markAllUpdates } from './todoRules';
+import { markAllCurrentTodos } from './todoOperations';
 
 /** The header's icon buttons stand without their side margins, so that the sort button keeps room for its name. */
 export const HEADER_ICON = { marginHorizontal: 0 } as const;
 
-/** Both mark-all buttons act on the current tab, and dispatch even when nothing changes. */
-export function onPressMarkAllTasks(dispatch: AppDispatch, todos: readonly Todo[], checked: boolean) {
-  if (todos.length === 0) return;
-  dispatch(updateTodos(markAllUpdates(todos, checked)));
-}
+const MARK_ALL = {
+  checked: { icon: 'checkbox-marked-outline', label: 'AZcwiDkemC', testID: 'mark-all-complete-button' },
+  unchecked: { icon: 'checkbox-blank-outline', label: 'zoWUqIULBz', testID: 'mark-all-incomplete-button' },
+} as const;
 
-function AllTasksCompletedButton() {
+function MarkAllButton({ checked }: { checked: boolean }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const todos = useAppSelector(selectCurrentTodos);
+  const { icon, label, testID } = MARK_ALL[checked ? 'checked' : 'unchecked'];
   return (
     <IconButton
-      icon="checkbox-marked-outline"
+      icon={icon}
       size={26}
       style={HEADER_ICON}
-      onPress={() => onPressMarkAllTasks(dispatch, todos, true)}
-      testID="mark-all-complete-button"
-      accessibilityLabel={t('AZcwiDkemC')}
-    />
-  );
-}
-
-function AllTasksIncompletedButton() {
-  const { t } = useTranslation();
-  const dispatch = useAppDispatch();
-  const todos = useAppSelector(selectCurrentTodos);
-  return (
-    <IconButton
-      icon="checkbox-blank-outline"
-      size={26}
-      style={HEADER_ICON}
-      onPress={() => onPressMarkAllTasks(dispatch, todos, false)}
-      testID="mark-all-incomplete-button"
-      accessibilityLabel={t('zoWUqIULBz')}
+      onPress={() => dispatch(markAllCurrentTodos(checked))}
+      testID={testID}
+      accessibilityLabel={t(label)}
     />
   );
 }
@@ -60,8 +43,8 @@ export const TodosHeader = memo(function TodosHeader({ onPressNotes, tabMenus }:
   return (
     <View style={styles.row} testID="todos-header">
       <ChangeTodoOrder />
-      {hasCurrentTodos ? <AllTasksCompletedButton /> : null}
-      {hasCurrentTodos ? <AllTasksIncompletedButton /> : null}
+      {hasCurrentTodos ? <MarkAllButton checked /> : null}
+      {hasCurrentTodos ? <MarkAllButton checked={false} /> : null}
       <IconButton icon="pencil-box-outline" style={HEADER_ICON} onPress={onPressNotes} testID="tab-notes-button" accessibilityLabel={t('XSdaFeKoCB')} />
       {tabMenus}
     </View>

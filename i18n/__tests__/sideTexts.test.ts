@@ -1,7 +1,10 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { SIDE_TEXT_LOCALES, type SideTexts } from '../sideTexts';
+import { LANGUAGES } from '../languages';
+import { type SideTexts } from '../sideTexts';
+
+const LANGUAGE_CODES = LANGUAGES.map((language) => language.value);
 
 const folder = join(__dirname, '..', 'sideTexts');
 const tables: [string, SideTexts<string>][] = readdirSync(folder)
@@ -17,7 +20,7 @@ describe('side text tables', () => {
 
   it.each(tables)('%s has every language with the English keys, none empty', (_name, texts) => {
     const keys = Object.keys(texts.table.en).sort();
-    for (const locale of SIDE_TEXT_LOCALES) {
+    for (const locale of LANGUAGE_CODES) {
       const table = texts.table[locale];
       expect([locale, Object.keys(table).sort()]).toEqual([locale, keys]);
       for (const key of keys) expect([locale, key, table[key].trim().length > 0]).toEqual([locale, key, true]);
@@ -29,7 +32,7 @@ describe('side text tables', () => {
     en: /notification/i, de: /benachrichtigung/i, es: /notificaci[oó]n/i, fr: /notification/i, it: /notific/i, nl: /melding/i,
     pt: /notifica[çc]/i, pl: /powiadom/i, ru: /уведомлени/i, uk: /сповіщен/i, tr: /bildirim/i, id: /notifikasi/i, ja: /通知/, zh: /通知/, ko: /알림/,
   };
-  it.each(SIDE_TEXT_LOCALES)('%s: the notification labels use the string table\'s word', (locale) => {
+  it.each(LANGUAGE_CODES)('%s: the notification labels use the string table\'s word', (locale) => {
     const { notificationTexts } = require('../sideTexts/notifications');
     const main = require(`../locales/${locale}.json`) as Record<string, string>;
     expect(main.utVNrp2BR1).toMatch(NOTIFICATION_WORD[locale]);

@@ -1,3 +1,7 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { LANGUAGES } from '../languages';
 import { i18n, STRING_TABLES, translate } from '../translator';
 import { SHORT_WEEKDAY_NAMES, shortWeekdayNames } from '../weekdays';
 
@@ -7,6 +11,11 @@ const count = (text: string, pattern: RegExp) => (text.match(pattern) ?? []).len
 const placeholders = (text: string) => (text.match(/%\{\w+\}|\{\{\w+\}\}/g) ?? []).sort();
 
 describe('string tables', () => {
+  it('has one table file for each language of the list, and none other', () => {
+    const files = readdirSync(join(__dirname, '..', 'locales')).map((file) => file.replace(/\.json$/, ''));
+    expect(files.sort()).toEqual(LANGUAGES.map((language) => language.value).sort());
+  });
+
   it('has 120 keys in English', () => {
     expect(keys).toHaveLength(120);
   });

@@ -116,11 +116,11 @@ describe('preferences screen', () => {
     }
     expect(mockRouter.push.mock.calls.map(([href]) => href)).toEqual([
       '/backup',
-      '/(tabs)/(preferences)/languages',
-      '/(tabs)/(preferences)/theme',
-      '/(tabs)/(preferences)/notifications',
-      '/(tabs)/(preferences)/biometrics',
-      '/(tabs)/(preferences)/archive-tabs',
+      '/languages',
+      '/theme',
+      '/notifications',
+      '/biometrics',
+      '/archive-tabs',
       '/feedback',
     ]);
   });

@@ -15,6 +15,7 @@ import ru from '../../../i18n/locales/ru.json';
 import tr from '../../../i18n/locales/tr.json';
 import uk from '../../../i18n/locales/uk.json';
 import zh from '../../../i18n/locales/zh.json';
+import type { LanguageCode } from '../../../i18n/languages';
 import { startPictureTexts } from '../../../i18n/sideTexts/startPicture';
 import { IONICONS_GLYPHS, MATERIAL_GLYPHS } from '../../common/icons/glyphs';
 import { TODO_ORDERS } from '../../todos/todoRules';
@@ -23,7 +24,7 @@ import { PREVIEW_BAR_ICONS, PREVIEW_ICONS, type StartPreviewAssets } from './par
 
 export { startPageStyle } from './draw';
 
-const TABLES: Record<string, Record<string, string>> = { de, en, es, fr, id, it, ja, ko, nl, pl, pt, ru, tr, uk, zh };
+const TABLES: Record<LanguageCode, Record<string, string>> = { de, en, es, fr, id, it, ja, ko, nl, pl, pt, ru, tr, uk, zh };
 
 export function gatherStartPreviewAssets(): StartPreviewAssets {
   // A table without a text falls back to English, as the translator does.
