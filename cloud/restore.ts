@@ -1,6 +1,5 @@
 import type { KeyValueStore } from '../platform/keyValueStore';
-import { isPlainObject, pickSlices, restoreState } from '../store/rootReducer';
-import { encodeSavedTree, parseSavedTree, SAVED_TREE_KEY } from '../store/savedTree';
+import { encodeSavedTree, isPlainObject, parseSavedTree, pickSlices, restoreState, SAVED_TREE_KEY } from '../store';
 import { decodeBackupState } from './backupCodec';
 
 /** The tree as it was before the last restore, saved the way the persistence layer saves `root`. */

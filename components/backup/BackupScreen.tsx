@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import { formatBackupDate } from '../../cloud/backupCodec';
 import { readEntryText, type BackupEntry } from '../../cloud/backupList';
-import { backupToFirestore } from '../../cloud/backupWriter';
+import { appBackupDeps, backupToFirestore } from '../../cloud/backupWriter';
 import { loadCloud } from '../../cloud/client';
 import { restoreFromBackup } from '../../cloud/restore';
 import { signInFirebaseAuth, signOutFirebaseAuth } from '../../cloud/session';
@@ -108,7 +108,7 @@ function SignedInView({ user, entries, busy, setBusy, onPressSignOut }: SignedIn
           // Offline the database may never answer: the wait ends by itself with an alert, or when the user stops it.
           const waiting = new AbortController();
           setBusy({ kind: 'backup', stop: () => waiting.abort() });
-          void backupToFirestore({ showAlert: true, signal: waiting.signal }).finally(() => setBusy(null));
+          void backupToFirestore({ showAlert: true, signal: waiting.signal }, appBackupDeps(store.getState)).finally(() => setBusy(null));
         },
       },
     ]);

@@ -8,7 +8,6 @@ import { useTranslation } from '../../i18n';
 import { alert } from '../../platform/alert';
 import { buildConfig } from '../../platform/buildConfig';
 import {
-  persistor,
   selectAllTabs,
   selectAllTodos,
   selectIsBiometricOn,
@@ -60,7 +59,7 @@ export function PreferencesScreen() {
         // Not translated: the same on every device.
         text: 'OK',
         onPress: () => {
-          void dispatch(initializeData({ persistor, currentUser: currentCloudUser, goHome: () => router.replace('/(tabs)'), pager }));
+          void dispatch(initializeData({ currentUser: currentCloudUser, goHome: () => router.replace('/(tabs)'), pager }));
         },
       },
     ]);

@@ -7,13 +7,17 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { KeyboardProvider } from '../../platform/keyboard';
-import { persistor, store } from '../../store';
+import { startAppStore, type AppStoreParts } from '../../store';
 import { HorizontalFlatListProvider } from '../tabs/HorizontalFlatListProvider';
 import { Main } from './Main';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
 const FONTS = {};
+
+let app: AppStoreParts | undefined;
+// Made on the first draw rather than at import, and kept across redraws: the app has one store.
+const appStore = () => (app ??= startAppStore());
 
 export function RootLayout() {
   const [loaded, error] = useFonts(FONTS);
@@ -27,6 +31,7 @@ export function RootLayout() {
   }, [loaded]);
 
   if (!loaded) return null;
+  const { store, persistor, saveStatus } = appStore();
 
   return (
     <KeyboardProvider>
@@ -34,7 +39,7 @@ export function RootLayout() {
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor}>
             <GestureHandlerRootView style={styles.fill}>
-              <Main />
+              <Main saveStatus={saveStatus} />
             </GestureHandlerRootView>
           </PersistGate>
         </Provider>

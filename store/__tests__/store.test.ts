@@ -29,6 +29,18 @@ import {
 import { freshStore, tab, todo } from './helpers';
 
 describe('store and root reducer', () => {
+  it('creates nothing when imported: no store reads the storage, nothing listens to the app going to the background', () => {
+    jest.isolateModules(() => {
+      const { appState } = require('../../platform/appState');
+      const { keyValueStore } = require('../../platform/keyValueStore');
+      const listen = jest.spyOn(appState, 'subscribe');
+      const read = jest.spyOn(keyValueStore, 'getItem');
+      require('..');
+      expect(listen).not.toHaveBeenCalled();
+      expect(read).not.toHaveBeenCalled();
+    });
+  });
+
   it('starts with one current "New list" tab at index 0', async () => {
     const { store } = await freshStore();
     const { tabs } = store.getState();
