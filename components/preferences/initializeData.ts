@@ -8,7 +8,7 @@ import type { HorizontalFlatListHandle } from '../tabs/HorizontalFlatListProvide
 import { goToTab } from '../tabs/tabOperations';
 
 export interface InitializeDataDeps {
-  currentUser: () => CloudUser | null;
+  currentUser: () => CloudUser | null | Promise<CloudUser | null>;
   goHome: () => void;
   pager?: HorizontalFlatListHandle;
   /** Where the copy kept for undoing a restore lives. */
@@ -31,7 +31,7 @@ export const initializeData =
       const tab = createFirstTabEntity(translate(selectLocale(getState()), 'rMlsmGtuzv'));
       dispatch(addTab(tab));
       dispatch(goToTab(tab, { pager }));
-      if (currentUser()) goHome();
+      if (await currentUser()) goHome();
     } catch (error) {
       console.error('Could not initialize the data:', error);
     }
