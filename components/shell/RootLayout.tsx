@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { KeyboardProvider } from '../../platform/keyboard';
-import { startAppStore, type AppStoreParts } from '../../store';
+import { startAppStore } from '../../store';
 import { HorizontalFlatListProvider } from '../tabs/HorizontalFlatListProvider';
 import { Main } from './Main';
 
@@ -15,9 +15,8 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 
 const FONTS = {};
 
-let app: AppStoreParts | undefined;
-// Made on the first draw rather than at import, and kept across redraws: the app has one store.
-const appStore = () => (app ??= startAppStore());
+// The app's one store, made as the app starts, so that the saved tree is read while the first screen is prepared.
+const { store, persistor, saveStatus } = startAppStore();
 
 export function RootLayout() {
   const [loaded, error] = useFonts(FONTS);
@@ -31,7 +30,6 @@ export function RootLayout() {
   }, [loaded]);
 
   if (!loaded) return null;
-  const { store, persistor, saveStatus } = appStore();
 
   return (
     <KeyboardProvider>
