@@ -21,7 +21,7 @@ import {
   useAppSelector,
 } from '../../store';
 import { exportAllTabsToCSV } from '../export';
-import { useHorizontalFlatList } from '../tabs/HorizontalFlatListProvider';
+import { useHorizontalFlatList } from '../tabs';
 import { useAppTheme, useSurface } from '../theme';
 import { initializeData } from './initializeData';
 import { PreferenceGroup, PreferenceRow } from './PreferenceGroup';

@@ -4,8 +4,7 @@ import { translate } from '../../i18n';
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { KeyValueStore } from '../../platform/keyValueStore';
 import { addTab, createFirstTabEntity, selectLocale, type AppThunk } from '../../store';
-import type { HorizontalFlatListHandle } from '../tabs/HorizontalFlatListProvider';
-import { goToTab } from '../tabs/tabOperations';
+import { goToTab, type HorizontalFlatListHandle } from '../tabs';
 
 export interface InitializeDataDeps {
   currentUser: () => CloudUser | null | Promise<CloudUser | null>;

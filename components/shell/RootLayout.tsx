@@ -8,7 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { KeyboardProvider } from '../../platform/keyboard';
 import { startAppStore } from '../../store';
-import { HorizontalFlatListProvider } from '../tabs/HorizontalFlatListProvider';
+import { HorizontalFlatListProvider } from '../tabs';
 import { Main } from './Main';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});

@@ -8,7 +8,7 @@ import { BottomTabBar, type BottomTabBarProps } from 'expo-router/build/react-na
 import { useTranslation } from '../../i18n';
 import { updateShouldSearchFieldFocus, useAppDispatch } from '../../store';
 import { BAR_TINT, useIsDarkTheme } from '../theme';
-import { TabSelectionSheet, type TabSelectionSheetHandle } from '../tabs/TabSelectionSheet';
+import { TabSelectionSheet, type TabSelectionSheetHandle } from '../tabs';
 import { AddTodo } from '../todos/AddTodo';
 import { BAR_LABELS, hasLongBarLabel } from './barLabels';
 
