@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Divider, IconButton, List, Snackbar, Switch, Text } from 'react-native-paper';
 
-
 import { formatBackupDate } from '../../cloud/backupCodec';
 import { readEntryText, type BackupEntry } from '../../cloud/backupList';
 import { appBackupDeps, backupToFirestore } from '../../cloud/backupWriter';
