@@ -22,5 +22,16 @@ module.exports = defineConfig([
     files: ['jest.setup.ts', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // Another subsystem reaches the home screen only through its entry point, components/tabs/index.ts.
+    files: ['components/**/*.ts', 'components/**/*.tsx'],
+    ignores: ['components/tabs/**', '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/tabs/*'], message: "Import the home screen's parts from components/tabs (its index.ts)." }] },
+      ],
+    },
+  },
   { ignores: ['dist/*', 'dist-*/*', 'e2e/artifacts/*', 'node_modules/*', '.expo/*', 'functions/lib/*'] },
 ]);

@@ -10,6 +10,8 @@ jest.mock('./platform/crypto', () => ({
 jest.mock('./platform/locale', () => ({
   locale: { preferredLanguageCodes: () => (process.env.TEST_DEVICE_LANGUAGES ?? 'en').split(',') },
 }));
+// Analytics events: tests read what was logged.
+jest.mock('./cloud/analytics', () => ({ analytics: { logEvent: jest.fn() } }));
 // Haptics and the store review request are device services: tests read what was asked of them.
 jest.mock('./platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
 jest.mock('./platform/storeReview', () => ({

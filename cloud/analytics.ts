@@ -5,11 +5,7 @@ export interface AnalyticsService {
   logEvent(name: string, params?: AnalyticsParams): void;
 }
 
-/** Firebase Analytics has no JavaScript delivery on phones: events are kept in memory for inspection only. */
-export const loggedEvents: { name: string; params?: AnalyticsParams }[] = [];
-
-export const analytics = {
-  logEvent: (name: string, params?: AnalyticsParams) => {
-    loggedEvents.push({ name, params });
-  },
-} satisfies AnalyticsService;
+/** Firebase Analytics has no JavaScript delivery on phones: events go nowhere there. */
+export const analytics: AnalyticsService = {
+  logEvent: () => undefined,
+};

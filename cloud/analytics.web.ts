@@ -4,9 +4,6 @@ import type { AnalyticsParams, AnalyticsService } from './analytics';
 
 export type { AnalyticsParams, AnalyticsService } from './analytics';
 
-/** Every event of this run, delivered or not, for inspection. */
-export const loggedEvents: { name: string; params?: AnalyticsParams }[] = [];
-
 type Send = (name: string, params?: AnalyticsParams) => void;
 let delivery: Promise<Send | null> | null = null;
 
@@ -27,7 +24,6 @@ function connect(): Promise<Send | null> {
 
 export const analytics = {
   logEvent: (name: string, params?: AnalyticsParams) => {
-    loggedEvents.push({ name, params });
     void connect().then((send) => send?.(name, params));
   },
 } satisfies AnalyticsService;

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { compressToUTF16, decompressFromUTF16 } from 'lz-string';
 
-import { isPlainObject, SLICE_NAMES } from '../store/rootReducer';
+import { isPlainObject, SLICE_NAMES } from '../store';
 
 /** Firestore refuses a document above 1 MiB, counted in UTF-8 bytes of its name and fields. */
 export const MAX_DOCUMENT_BYTES = 1024 * 1024;

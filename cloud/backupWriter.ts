@@ -3,8 +3,7 @@ import type { QueryDocumentSnapshot } from 'firebase/firestore';
 import { translate } from '../i18n/translator';
 import { backupTexts } from '../i18n/sideTexts/backup';
 import { alert } from '../platform/alert';
-import { store } from '../store';
-import type { User } from '../store/usersSlice';
+import type { User } from '../store';
 import { BackupDecodeError, compressBackupState, countBackupTasks, decodeBackupState, formatBackupId, utf8Length } from './backupCodec';
 import {
   BackupTooLargeError,
@@ -57,8 +56,9 @@ export function showBackupFailed(locale: string, failure: BackupFailure) {
   alert.confirm(backupTexts.text(locale, 'backupFailed'), message, [{ text: translate(locale, 'OHfeUpdNXS') }]);
 }
 
-const defaultDeps = (): BackupWriterDeps => ({
-  getState: () => store.getState() as unknown as BackupSource,
+/** The app's own services around the tree of the store that is backed up. */
+export const appBackupDeps = (getState: () => unknown): BackupWriterDeps => ({
+  getState: getState as () => BackupSource,
   cloud: () => loadCloud(),
   now: () => new Date(),
   showBackedUp: (locale) => alert.confirm(translate(locale, 'kKNGfyGJtq'), '', [{ text: translate(locale, 'OHfeUpdNXS') }]),
@@ -148,7 +148,7 @@ async function saveBackup(state: BackupSource, uid: string, isManual: boolean, d
  */
 export async function backupToFirestore(
   { showAlert, signal }: { showAlert: boolean; signal?: AbortSignal },
-  deps: BackupWriterDeps = defaultDeps(),
+  deps: BackupWriterDeps,
 ): Promise<BackupOutcome> {
   const state = deps.getState();
   const user = state.users.user;

@@ -2,7 +2,6 @@ import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import type { Auth } from 'firebase/auth';
 import type { Firestore } from 'firebase/firestore';
 
-import { setCurrentUserReader } from './account';
 import { isCloudConfigured, readCloudConfig, type CloudConfig, type EmulatorHosts } from '../platform/cloudConfig';
 import { initAuth } from './initAuth';
 
@@ -58,16 +57,16 @@ export function loadCloud(config: CloudConfig = readCloudConfig()): Promise<Clou
   pending ??= (async () => {
     if (!isCloudConfigured(config)) return null;
     try {
-      const client = await createCloudClient({ firebase: config.firebase, emulators: config.emulators });
-      setCurrentUserReader(() => {
-        const user = client.auth.currentUser;
-        return user ? { uid: user.uid } : null;
-      });
-      return client;
+      return await createCloudClient({ firebase: config.firebase, emulators: config.emulators });
     } catch (error) {
       console.error(INIT_ERROR_LOG + String(error));
       return null;
     }
   })();
   return pending;
+}
+
+/** The cloud client if its set-up has started, without starting it; null otherwise. */
+export function loadedCloud(): Promise<CloudClient | null> {
+  return pending ?? Promise.resolve(null);
 }

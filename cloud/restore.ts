@@ -1,6 +1,6 @@
+import { createChannel } from '../platform/channel';
 import type { KeyValueStore } from '../platform/keyValueStore';
-import { isPlainObject, pickSlices, restoreState } from '../store/rootReducer';
-import { encodeSavedTree, parseSavedTree, SAVED_TREE_KEY } from '../store/savedTree';
+import { encodeSavedTree, isPlainObject, parseSavedTree, pickSlices, restoreState, SAVED_TREE_KEY } from '../store';
 import { decodeBackupState } from './backupCodec';
 
 /** The tree as it was before the last restore, saved the way the persistence layer saves `root`. */
@@ -66,12 +66,11 @@ export async function undoRestore(store: RestoreTarget, kv: KeyValueStore): Prom
   }
 }
 
-const discardListeners = new Set<() => void>();
+const copyDiscards = createChannel<void>();
 
 /** Tells `listener` whenever the copy kept for Undo is dropped, so that an offer to undo ends with it. */
 export function onRestoreCopyDiscarded(listener: () => void): () => void {
-  discardListeners.add(listener);
-  return () => void discardListeners.delete(listener);
+  return copyDiscards.listen(listener);
 }
 
 /**
@@ -79,7 +78,7 @@ export function onRestoreCopyDiscarded(listener: () => void): () => void {
  * closed during it) and when the data is initialised, the user's data must not linger in a second copy.
  */
 export async function discardRestoreCopy(kv: KeyValueStore): Promise<void> {
-  for (const listener of [...discardListeners]) listener();
+  copyDiscards.send();
   try {
     await kv.removeItem(BEFORE_RESTORE_KEY);
   } catch (error) {

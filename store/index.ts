@@ -1,6 +1,6 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { useDispatch, useSelector } from 'react-redux';
-import { FLUSH, PAUSE, PERSIST, persistReducer, persistStore, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
+import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { FLUSH, PAUSE, PERSIST, persistReducer, persistStore, PURGE, REGISTER, REHYDRATE, type Persistor } from 'redux-persist';
 
 import { initialLocale } from '../i18n/languages';
 import { translate } from '../i18n/translator';
@@ -13,8 +13,13 @@ import { isSavedTreeKey } from './savedTree';
 import { createTreeSync } from './treeSync';
 
 
-// The translator stands before the store: the first tab is titled in the device's language.
-export const rootReducer = createRootReducer(translate(initialLocale, 'rMlsmGtuzv'));
+/** The app's root reducer; the translator stands before it, so the first tab is titled in the device's language. */
+export const createAppReducer = () => createRootReducer(translate(initialLocale, 'rMlsmGtuzv'));
+
+/** What a thunk of this store is handed besides `dispatch` and `getState`: its own persistence layer. */
+export interface StoreServices {
+  persistor: Pick<Persistor, 'purge' | 'flush'>;
+}
 
 /** `windows`: how this store shares the saved tree with the app's other open windows (none unless given). */
 export function createAppStore(kv: KeyValueStore = keyValueStore, throttle?: number, windows: WindowSync = createSingleWindowSync()) {
@@ -22,25 +27,22 @@ export function createAppStore(kv: KeyValueStore = keyValueStore, throttle?: num
   (kv as Partial<DeviceKeyValueStore>).keepLarge?.(isSavedTreeKey);
   const saveStatus = createSaveStatus();
   const sync = createTreeSync(kv, windows);
-  const reducer = persistReducer(createPersistConfig(kv, throttle, saveStatus, sync), rootReducer);
+  // Filled in below: the persistor needs the store first.
+  const services = {} as StoreServices;
+  const reducer = persistReducer(createPersistConfig(kv, throttle, saveStatus, sync), createAppReducer());
   const store = configureStore({
     reducer,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
+        thunk: { extraArgument: services },
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       }).concat(sync.middleware),
   });
   sync.attach(store);
   const persistor = persistStore(store);
+  services.persistor = persistor;
   return { store, persistor, saveStatus: saveStatus as SaveStatus };
 }
-
-// Under test nothing waits for the coalescing interval, which would outlive the test file.
-export const { store, persistor, saveStatus } = createAppStore(
-  keyValueStore,
-  process.env.NODE_ENV === 'test' ? 0 : undefined,
-  windowSync,
-);
 
 /** The system may end the app while it is in the background: write pending changes at once. */
 export function flushWhenLeavingForeground(target: { flush(): Promise<unknown> }, service: AppStateService = appState) {
@@ -49,14 +51,25 @@ export function flushWhenLeavingForeground(target: { flush(): Promise<unknown> }
   });
 }
 
-flushWhenLeavingForeground(persistor);
+/**
+ * The app's own store: over the device's storage, sharing the saved tree with the app's other open windows,
+ * and written at once when the app leaves the foreground. Made once, by the root layout; tests make their own.
+ */
+export function startAppStore(): AppStoreParts {
+  const app = createAppStore(keyValueStore, undefined, windowSync);
+  flushWhenLeavingForeground(app.persistor);
+  return app;
+}
 
-export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppStoreParts = ReturnType<typeof createAppStore>;
+export type AppStore = AppStoreParts['store'];
 export type RootState = ReturnType<AppStore['getState']>;
 export type AppDispatch = AppStore['dispatch'];
+export type AppThunk<R = void> = ThunkAction<R, RootState, StoreServices, UnknownAction>;
 
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppStore = useStore.withTypes<AppStore>();
 
 export { PURGE } from 'redux-persist';
 export * from './constants';
@@ -64,7 +77,9 @@ export * from './entityCollection';
 export { generateUUID, newRecordId } from './ids';
 export * from './persistence';
 export * from './preferencesSlice';
-export { CLEAR_STATE, clearState, RESTORE_STATE, restoreState, SLICE_NAMES, type AppState } from './rootReducer';
+export * from './standalone';
+export { CLEAR_STATE, clearState, isPlainObject, pickSlices, RESTORE_STATE, restoreState, SLICE_NAMES, type AppState } from './rootReducer';
+export { createAppSelector } from './createAppSelector';
 export * from './searchSlice';
 export * from './tabsSlice';
 export * from './taskSearch';

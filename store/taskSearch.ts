@@ -50,7 +50,6 @@ interface Matches {
 }
 
 interface SearchIndex {
-  todos: Todo[];
   fuse?: Fuse<Todo>;
   /** False when some field is not one plain text; then only the component itself answers. */
   plain: boolean;
@@ -107,8 +106,8 @@ function readSearchedTexts(todo: Record<string, unknown>): SearchedTexts {
 // Records keep their identity while unchanged, so a change to one task reads only that task again.
 const searchedTexts = new WeakMap<object, SearchedTexts>();
 
-// Built once per change of the task collection; typing only queries it.
-let searchIndex: SearchIndex | null = null;
+// Built once per task collection, and gone with it; typing only queries it.
+const searchIndexes = new WeakMap<Todo[], SearchIndex>();
 
 /**
  * With every word marked literal, the component matches a field when it contains every word, scores each
@@ -118,7 +117,8 @@ let searchIndex: SearchIndex | null = null;
  * in order by counting.
  */
 function searchIndexFor(todos: Todo[]): SearchIndex {
-  if (searchIndex?.todos === todos) return searchIndex;
+  const known = searchIndexes.get(todos);
+  if (known) return known;
   const count = todos.length;
   let plain = true;
   const texts = SEARCHED_KEYS.map(() => new Array<string>(count).fill(''));
@@ -168,8 +168,7 @@ function searchIndexFor(todos: Todo[]): SearchIndex {
   const rankOf = new Map(distinct.map((score, rank) => [score, rank]));
   const ranks = (scores: number[]) => Int32Array.from(scores, (score) => rankOf.get(score)!);
 
-  searchIndex = {
-    todos,
+  const index: SearchIndex = {
     plain,
     fields,
     normIds,
@@ -178,7 +177,8 @@ function searchIndexFor(todos: Todo[]): SearchIndex {
     bothRank: ranks(bothScores),
     rankCount: distinct.length,
   };
-  return searchIndex;
+  searchIndexes.set(todos, index);
+  return index;
 }
 
 function containsAll(text: string, words: string[], skip: number): boolean {

@@ -108,8 +108,18 @@ interface TabListCache {
 // One cache per tab id, so that the pages of the pager do not evict each other;
 // a page whose own tasks did not change keeps receiving the identical array.
 const tabListCaches = new Map<string, TabListCache>();
+let cachedFor: { entities: TabsState['entities']; archived: TabsState['archiveTabIds'] } | undefined;
+
+/** A tab's cache goes with its page: when the tab is deleted or archived. */
+function dropCachesOfGoneTabs({ tabs }: WithTodos) {
+  if (cachedFor?.entities === tabs.entities && cachedFor.archived === tabs.archiveTabIds) return;
+  cachedFor = { entities: tabs.entities, archived: tabs.archiveTabIds };
+  const archived = new Set(tabs.archiveTabIds);
+  for (const tabId of tabListCaches.keys()) if (!(tabId in tabs.entities) || archived.has(tabId)) tabListCaches.delete(tabId);
+}
 
 export function selectTodosByTabId(state: WithTodos, tabId: string): Todo[] {
+  dropCachesOfGoneTabs(state);
   const groups = selectTodosGroupedByTab(state);
   const order = selectTodoOrder(state);
   const cached = tabListCaches.get(tabId);

@@ -1,21 +1,20 @@
 import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Card, Divider, IconButton, List, Snackbar, Switch, Text } from 'react-native-paper';
-import { useStore } from 'react-redux';
 
 import { formatBackupDate } from '../../cloud/backupCodec';
 import { readEntryText, type BackupEntry } from '../../cloud/backupList';
-import { backupToFirestore } from '../../cloud/backupWriter';
+import { appBackupDeps, backupToFirestore } from '../../cloud/backupWriter';
 import { loadCloud } from '../../cloud/client';
-import { restoreFromBackup } from '../../cloud/restore';
 import { signInFirebaseAuth, signOutFirebaseAuth } from '../../cloud/session';
 import { useTranslation } from '../../i18n';
 import { backupTexts } from '../../i18n/sideTexts/backup';
 import { alert } from '../../platform/alert';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { selectIsAutoBackupOn, selectUser, updateIsAutoBackupOn, useAppDispatch, useAppSelector, type User } from '../../store';
+import { selectIsAutoBackupOn, selectUser, updateIsAutoBackupOn, useAppDispatch, useAppSelector, useAppStore, type User } from '../../store';
 import { useAppTheme, useSurface } from '../theme';
+import { confirmRestore } from './restoreFlow';
 import { offerRestoreUndo } from './RestoreUndoSnackbar';
 import { useBackupList } from './useBackupList';
 
@@ -89,7 +88,7 @@ interface SignedInProps {
 function SignedInView({ user, entries, busy, setBusy, onPressSignOut }: SignedInProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const store = useStore();
+  const store = useAppStore();
   const isAutoBackupOn = useAppSelector(selectIsAutoBackupOn);
   const card = useSurface('groupedCard');
   // The string table's text speaks of 10 backups at most; older days and weeks are kept too.
@@ -108,33 +107,20 @@ function SignedInView({ user, entries, busy, setBusy, onPressSignOut }: SignedIn
           // Offline the database may never answer: the wait ends by itself with an alert, or when the user stops it.
           const waiting = new AbortController();
           setBusy({ kind: 'backup', stop: () => waiting.abort() });
-          void backupToFirestore({ showAlert: true, signal: waiting.signal }).finally(() => setBusy(null));
+          void backupToFirestore({ showAlert: true, signal: waiting.signal }, appBackupDeps(store.getState)).finally(() => setBusy(null));
         },
       },
     ]);
 
   const onPressRestore = (entry: BackupEntry) =>
-    alert.confirm(t('iLsnBWCuis'), `${t('FvAtxKJFlF')}\n${formatBackupDate(entry.createdAt)}`, [
-      { text: t('wTxYtHZkUf'), style: 'cancel' },
-      {
-        text: t('OHfeUpdNXS'),
-        onPress: () => {
-          setBusy({ kind: 'restore' });
-          const readWhole = entry.partCount > 1 ? () => readSplitBackup(user.uid, entry) : undefined;
-          void restoreFromBackup(entry.compressedState, store, keyValueStore, readWhole).then((outcome) => {
-            setBusy(null);
-            if (outcome === 'restored') {
-              // The restored tree may carry another language: the alert speaks the new one.
-              alert.confirm(t('cbcvgrnxzG', { locale: currentLocale(store) }), '', [
-                { text: t('OHfeUpdNXS', { locale: currentLocale(store) }), onPress: offerRestoreUndo },
-              ]);
-            } else if (outcome === 'failed') {
-              alert.confirm(t('RESTORE_FAILED'), '', [{ text: t('OHfeUpdNXS') }]);
-            }
-          });
-        },
-      },
-    ]);
+    confirmRestore(entry, {
+      store,
+      kv: keyValueStore,
+      alert,
+      setBusy: (isBusy) => setBusy(isBusy ? { kind: 'restore' } : null),
+      readWhole: entry.partCount > 1 ? () => readSplitBackup(user.uid, entry) : undefined,
+      offerUndo: offerRestoreUndo,
+    });
 
   return (
     <View style={styles.signedIn} testID="backup-signed-in">
@@ -222,8 +208,6 @@ async function readSplitBackup(uid: string, entry: BackupEntry) {
   if (!client) throw new Error('the cloud client is not set up');
   return readEntryText(client, uid, entry);
 }
-
-const currentLocale = (store: { getState(): unknown }) => (store.getState() as { preferences?: { locale?: string } }).preferences?.locale ?? 'en';
 
 /** Tells the user that this build cannot sign in, in place of a button that would do nothing. */
 function SignInUnavailableNotice({ visible, onDismiss }: { visible: boolean; onDismiss: () => void }) {

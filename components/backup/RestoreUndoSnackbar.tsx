@@ -7,16 +7,18 @@ import { discardRestoreCopy, onRestoreCopyDiscarded, undoRestore } from '../../c
 import { useTranslation } from '../../i18n';
 import { backupTexts } from '../../i18n/sideTexts/backup';
 import { alert } from '../../platform/alert';
+import { createChannel } from '../../platform/channel';
 import { keyValueStore } from '../../platform/keyValueStore';
 
 export const UNDO_WINDOW_MS = 10000;
 
 type Notice = 'restored' | 'undone' | null;
-let show: ((notice: Notice) => void) | null = null;
+// An offer made while no snackbar is mounted has nobody to take it up: it is dropped.
+const undoOffers = createChannel<void>();
 
 /** Offers to undo the restore that just finished, wherever the user goes next. */
 export function offerRestoreUndo() {
-  show?.('restored');
+  undoOffers.send();
 }
 
 /**
@@ -36,15 +38,15 @@ export function RestoreUndoSnackbar() {
   const isUndoing = useRef(false);
 
   useEffect(() => {
-    show = (next) => {
+    const stopOffers = undoOffers.listen(() => {
       isUndoing.current = false;
-      setNotice(next);
-    };
+      setNotice('restored');
+    });
     void discardRestoreCopy(keyValueStore);
     // Dropped elsewhere (the data initialised): there is nothing left to undo.
     const stopListening = onRestoreCopyDiscarded(() => setNotice((current) => (current === 'restored' ? null : current)));
     return () => {
-      show = null;
+      stopOffers();
       stopListening();
     };
   }, []);

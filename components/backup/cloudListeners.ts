@@ -1,6 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
+import { useStore } from 'react-redux';
 
-import { backupToFirestore } from '../../cloud/backupWriter';
+import { appBackupDeps, backupToFirestore } from '../../cloud/backupWriter';
 import { loadCloud, type CloudClient } from '../../cloud/client';
 import { appState } from '../../platform/appState';
 import { selectIsAutoBackupOn, selectUser, updateUser, useAppDispatch, useAppSelector, type User } from '../../store';
@@ -44,10 +45,10 @@ export function useSignInListener(load: () => Promise<CloudClient | null> = load
   }, [dispatch, load]);
 }
 
-const automaticBackup = () => backupToFirestore({ showAlert: false });
-
-/** While someone is signed in with auto backup on, every trip to the background saves a backup. */
-export function useAutoBackup(backup: () => Promise<unknown> = automaticBackup) {
+/** While someone is signed in with auto backup on, every trip to the background saves a backup of this store's tree. */
+export function useAutoBackup(given?: () => Promise<unknown>) {
+  const store = useStore();
+  const backup = useMemo(() => given ?? (() => backupToFirestore({ showAlert: false }, appBackupDeps(store.getState))), [given, store]);
   const isSignedIn = useAppSelector(selectUser) !== null;
   const isAutoBackupOn = useAppSelector(selectIsAutoBackupOn);
   const isHeld = isSignedIn && isAutoBackupOn;

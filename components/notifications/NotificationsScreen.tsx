@@ -11,7 +11,6 @@ import {
   removeNotification,
   selectIsNotificationOn,
   selectNotifications,
-  updateIsNotificationOn,
   updateNotification,
   useAppDispatch,
   useAppSelector,
@@ -24,7 +23,7 @@ import { checkNotificationPermission } from './permissionCheck';
 import { newReminder, repeatLabel, sortForDisplay } from './reminderRules';
 import { ReminderEditorSheet, type ReminderEdit, type ReminderEditorHandle } from './ReminderEditorSheet';
 import { rescheduler } from './rescheduler';
-import { planReminders } from './schedulePlan';
+import { scheduleReminders, switchNotifications } from './reminderSchedule';
 
 const NO_ENTRIES: NotificationEntry[] = [];
 
@@ -41,9 +40,7 @@ export function NotificationsScreen() {
 
   // Whenever the list, the switch (to on) or the language changes, the device gets the whole set anew.
   useEffect(() => {
-    if (!isOn) return;
-    const texts = { title: t('ariJGkp61w'), defaultBody: t('Qw5Rt8Yz2x') };
-    void rescheduler.request(planReminders(entries, true, texts));
+    void scheduleReminders(entries, isOn, { title: t('ariJGkp61w'), defaultBody: t('Qw5Rt8Yz2x') }, rescheduler);
   }, [isOn, entries, t]);
 
   // When the screen opens with the switch on, when it is turned on and on every return to the app.
@@ -66,12 +63,7 @@ export function NotificationsScreen() {
     };
   }, [isOn]);
 
-  const switchMaster = () => {
-    if (!isNotificationOn && !canSchedule) return;
-    // Through the same queue as every rescheduling, so no earlier run can schedule after this cancel.
-    if (isNotificationOn) void rescheduler.request([]);
-    dispatch(updateIsNotificationOn(!isNotificationOn));
-  };
+  const switchMaster = () => dispatch(switchNotifications({ canSchedule, queue: rescheduler }));
 
   const add = () => {
     const entry = newReminder();

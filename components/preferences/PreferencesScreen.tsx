@@ -7,7 +7,6 @@ import { currentCloudUser } from '../../cloud/account';
 import { useTranslation } from '../../i18n';
 import { buildConfig } from '../../platform/buildConfig';
 import {
-  persistor,
   selectAllTabs,
   selectAllTodos,
   selectIsBiometricOn,
@@ -21,7 +20,7 @@ import {
   useAppSelector,
 } from '../../store';
 import { exportAllTabsToCSV } from '../export';
-import { useHorizontalFlatList } from '../tabs/HorizontalFlatListProvider';
+import { useHorizontalFlatList } from '../tabs';
 import { useAppTheme, useSurface } from '../theme';
 import { initializeData } from './initializeData';
 import { confirmIrreversible } from '../common/confirmIrreversible';
@@ -56,7 +55,7 @@ export function PreferencesScreen() {
 
   const onPressInitialize = () =>
     confirmIrreversible(t, 'PPukPntQzJ', () => {
-      void dispatch(initializeData({ persistor, currentUser: currentCloudUser, goHome: () => router.replace(PATHS.home), pager }));
+      void dispatch(initializeData({ currentUser: currentCloudUser, goHome: () => router.replace(PATHS.home), pager }));
     });
 
   return (

@@ -1,5 +1,4 @@
-import { createAppSelector } from '../../store/createAppSelector';
-import { selectAllTodos, selectArchiveTabIds, selectSearchResultTodos, selectTabs, type Tab, type Todo } from '../../store';
+import { createAppSelector, selectAllTodos, selectArchiveTabIds, selectSearchResultTodos, selectTabs, type Tab, type Todo } from '../../store';
 
 /** One row of a list that mixes tabs: the task and the title of its tab ("" draws no chip). */
 export interface TaskRow {

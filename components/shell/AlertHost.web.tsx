@@ -3,18 +3,13 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import type { AlertButton } from '../../platform/alert';
-import { registerAlertHost } from '../../platform/alert.web';
+import { alertRequests, type AlertRequest } from '../../platform/alertRequests';
 import { pushDismissLayer } from '../common/dismissLayers';
-
-type Request = { title: string; message: string; buttons: AlertButton[] };
 
 /** The browser's stand-in for a system alert: same title, message and buttons, no dismissal outside. */
 export function AlertHost() {
-  const [queue, setQueue] = useState<Request[]>([]);
-  useEffect(() => {
-    registerAlertHost((request) => setQueue((q) => [...q, request]));
-    return () => registerAlertHost(null);
-  }, []);
+  const [queue, setQueue] = useState<AlertRequest[]>([]);
+  useEffect(() => alertRequests.listen((request) => setQueue((q) => [...q, request])), []);
   const current = queue[0];
   const press = (button: AlertButton) => {
     setQueue((q) => q.slice(1));

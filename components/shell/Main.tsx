@@ -13,6 +13,7 @@ import { useScreenChangeFocus } from '../common/screenFocus';
 import { DARK_THEME, LIGHT_THEME, ROOT_BACKGROUND } from '../theme';
 import { useIsDarkTheme } from '../theme/useIsDarkTheme';
 import { EmojiPickerProvider } from '../todos/EmojiPickerProvider';
+import type { SaveStatus } from '../../store';
 import { AlertHost } from './AlertHost';
 import { SaveFailedNotice } from './SaveFailedNotice';
 import { useUnreadableSavedStateNotice } from './useUnreadableSavedStateNotice';
@@ -20,13 +21,14 @@ import { useUnreadableSavedStateNotice } from './useUnreadableSavedStateNotice';
 // Reminders that arrive while the app is in front need their presentation rule before the first one can.
 notifications.installForegroundPresentation();
 
-export function Main() {
+/** `saveStatus`: how the app's store is doing at saving, which the notices tell. */
+export function Main({ saveStatus }: { saveStatus: SaveStatus }) {
   const isDark = useIsDarkTheme();
   const deviceScheme = appearance.useDeviceColorScheme();
   const theme = isDark ? DARK_THEME : LIGHT_THEME;
   useSignInListener();
   useAutoBackup();
-  useUnreadableSavedStateNotice();
+  useUnreadableSavedStateNotice(saveStatus);
   useScreenChangeFocus();
 
   // The root background follows the device, whatever theme the app draws in, from the first frame.
@@ -61,7 +63,7 @@ export function Main() {
               <Stack.Screen name="biometric-auth" />
               <Stack.Screen name="[...missing]" options={{ title: 'Oops!' }} />
             </Stack>
-            <SaveFailedNotice />
+            <SaveFailedNotice status={saveStatus} />
             <BiometricLockGate />
             <AlertHost />
             <RestoreUndoSnackbar />

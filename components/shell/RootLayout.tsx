@@ -6,11 +6,14 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { KeyboardProvider } from '../../platform/keyboard';
-import { persistor, store } from '../../store';
-import { HorizontalFlatListProvider } from '../tabs/HorizontalFlatListProvider';
+import { startAppStore } from '../../store';
+import { HorizontalFlatListProvider } from '../tabs';
 import { Main } from './Main';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
+
+// The app's one store, made as the app starts, so that the saved tree is read while the first screen is prepared.
+const { store, persistor, saveStatus } = startAppStore();
 
 export function RootLayout() {
   // Released as soon as the root layout is drawn; the gate below shows nothing until the saved tree is read.
@@ -24,7 +27,7 @@ export function RootLayout() {
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor}>
             <GestureHandlerRootView style={styles.fill}>
-              <Main />
+              <Main saveStatus={saveStatus} />
             </GestureHandlerRootView>
           </PersistGate>
         </Provider>

@@ -4,7 +4,7 @@ import { Icon, Surface, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { storageTexts } from '../../i18n/sideTexts/storage';
-import { saveStatus as appSaveStatus, type SaveStatus } from '../../store';
+import type { SaveStatus } from '../../store';
 
 // Clears the bottom bar and the add button raised above it, so nothing the user presses is hidden.
 const ABOVE_BOTTOM_BAR = 88;
@@ -14,7 +14,7 @@ const ABOVE_BOTTOM_BAR = 88;
  * succeeds; says so for the whole run when the saved list came from a newer version and
  * was kept aside unopened. It only informs: touches pass through to the screen beneath.
  */
-export function SaveFailedNotice({ status = appSaveStatus }: { status?: SaveStatus }) {
+export function SaveFailedNotice({ status }: { status: SaveStatus }) {
   const isFailing = useSyncExternalStore(status.subscribe, status.isFailing);
   const isNewerKeptAside = useSyncExternalStore(status.subscribe, status.isNewerKeptAside);
   const failedText = storageTexts.useText('saveFailed');

@@ -10,7 +10,7 @@ import { useTranslation } from '../../i18n';
 import { updateShouldSearchFieldFocus, useAppDispatch } from '../../store';
 import { offscreenProps } from '../common/offscreen';
 import { BAR_TINT, useIsDarkTheme } from '../theme';
-import { TabSelectionSheet, type TabSelectionSheetHandle } from '../tabs/TabSelectionSheet';
+import { TabSelectionSheet, type TabSelectionSheetHandle } from '../tabs';
 import { AddTodo } from '../todos/AddTodo';
 import { BAR_LABELS, hasLongBarLabel } from './barLabels';
 

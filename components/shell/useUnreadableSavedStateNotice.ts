@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 
 import { storageTexts } from '../../i18n/sideTexts/storage';
 import { alert } from '../../platform/alert';
-import { saveStatus as appSaveStatus, type SaveStatus } from '../../store';
+import type { SaveStatus } from '../../store';
 
 /** Once the screens are up, tells the user when the saved data could not be read whole at start. */
-export function useUnreadableSavedStateNotice(status: SaveStatus = appSaveStatus) {
+export function useUnreadableSavedStateNotice(status: SaveStatus) {
   const title = storageTexts.useText('unreadableTitle');
   const message = storageTexts.useText('unreadableMessage');
   useEffect(() => {

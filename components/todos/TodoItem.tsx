@@ -5,15 +5,12 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { useRouter } from 'expo-router';
 
 import { useTranslation } from '../../i18n';
-import { haptics } from '../../platform/haptics';
-import { keyValueStore } from '../../platform/keyValueStore';
-import { storeReview } from '../../platform/storeReview';
-import { selectIsNoHaptics, selectTodoById, selectTodoOrder, updateTodo, useAppDispatch, useAppSelector, type Todo } from '../../store';
+import { selectTodoById, selectTodoOrder, useAppDispatch, useAppSelector, type Todo } from '../../store';
 import { useAppTheme, useIsDarkTheme } from '../theme';
 import { activationKeyProps } from '../common/keyboardKeys';
 import { LinkedText } from '../common/LinkedText';
 import { taskDetailHref } from '../common/paths';
-import { handleReviewPrompt } from './reviewPrompt';
+import { pressTaskCheckbox } from './taskCheckbox';
 import { isDragOrder } from './todoRules';
 
 export interface TodoItemProps {
@@ -38,7 +35,6 @@ export const TodoItem = memo(function TodoItem({ todo: listed, tabTitle, drag, i
   const isDark = useIsDarkTheme();
   const dispatch = useAppDispatch();
   const router = useRouter();
-  const isNoHaptics = useAppSelector(selectIsNoHaptics);
   const todoOrder = useAppSelector(selectTodoOrder);
 
   const shift = useSharedValue(0);
@@ -54,11 +50,7 @@ export const TodoItem = memo(function TodoItem({ todo: listed, tabTitle, drag, i
     scale.value = withTiming(1, { duration: 150 });
   }, [shift, scale]);
 
-  const onPressCheckbox = useCallback(() => {
-    if (!isNoHaptics) haptics.lightImpact();
-    dispatch(updateTodo({ id: todo.id, changes: { checked: !todo.checked } }));
-    if (todo.checked) void handleReviewPrompt({ kv: keyValueStore, storeReview, now: () => new Date() });
-  }, [dispatch, isNoHaptics, todo.checked, todo.id]);
+  const onPressCheckbox = useCallback(() => dispatch(pressTaskCheckbox(todo)), [dispatch, todo]);
 
   const onPressTaskItem = useCallback(() => {
     if (isActive) return;

@@ -67,8 +67,8 @@ describe('start-up language', () => {
     process.env.TEST_DEVICE_LANGUAGES = languages;
     let state: { preferences: { locale: string }; tabs: { entities: Record<string, { title: string }>; currentTabId: string } } | undefined;
     jest.isolateModules(() => {
-      const { rootReducer } = require('../../store');
-      state = rootReducer(undefined, { type: '@@init' });
+      const { createAppReducer } = require('../../store');
+      state = createAppReducer()(undefined, { type: '@@init' });
     });
     delete process.env.TEST_DEVICE_LANGUAGES;
     return { locale: state!.preferences.locale, title: state!.tabs.entities[state!.tabs.currentTabId].title };

@@ -6,7 +6,6 @@ import {
   createAppStore,
   createFirstTabEntity,
   flushWhenLeavingForeground,
-  persistor,
   PERSIST_STORAGE_KEY,
   UNREADABLE_STORAGE_KEY,
   updateCurrentTabId,
@@ -47,11 +46,6 @@ const writeSaved = (slices: Record<string, unknown>) =>
     JSON.stringify(Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)]))),
   );
 
-// The app-wide store shares this storage: let it finish its own first save before each test.
-beforeAll(async () => {
-  await waitForRestore(persistor);
-  await persistor.flush();
-});
 beforeEach(async () => {
   await AsyncStorage.clear();
   disk.clear();

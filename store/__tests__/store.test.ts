@@ -29,6 +29,18 @@ import {
 import { freshStore, tab, todo } from './helpers';
 
 describe('store and root reducer', () => {
+  it('creates nothing when imported: no store reads the storage, nothing listens to the app going to the background', () => {
+    jest.isolateModules(() => {
+      const { appState } = require('../../platform/appState');
+      const { keyValueStore } = require('../../platform/keyValueStore');
+      const listen = jest.spyOn(appState, 'subscribe');
+      const read = jest.spyOn(keyValueStore, 'getItem');
+      require('..');
+      expect(listen).not.toHaveBeenCalled();
+      expect(read).not.toHaveBeenCalled();
+    });
+  });
+
   it('starts with one current "New list" tab at index 0', async () => {
     const { store } = await freshStore();
     const { tabs } = store.getState();
@@ -215,6 +227,24 @@ describe('todos', () => {
     expect(changed).not.toBe(second);
     expect(changed[0].checked).toBe(true);
     expect(selectTodosByTabId(store.getState(), t2.id)).toBe(changed);
+  });
+
+  // The cache of a page that went would otherwise live on for the rest of the run.
+  it.each([
+    ['deleted', (id: string) => deleteTab(id), (t: ReturnType<typeof tab>) => addTab(t)],
+    ['archived', (id: string) => addArchiveTabIds([id]), (t: ReturnType<typeof tab>) => removeArchiveTabIds([t.id])],
+  ])('drops the cached list of a tab %s: brought back, it gets a list of its own', async (_case, away, back) => {
+    const { store, t1, t2 } = await twoTabs();
+    // Sorted, the list is a new array whenever it is not taken from the cache.
+    store.dispatch(updateTodoOrder('alphabetical'));
+    store.dispatch(addTodo(todo({ id: 'x', tabId: t1.id })));
+    const before = selectTodosByTabId(store.getState(), t1.id);
+    store.dispatch(away(t1.id));
+    selectTodosByTabId(store.getState(), t2.id);
+    store.dispatch(back(t1));
+    const after = selectTodosByTabId(store.getState(), t1.id);
+    expect(after).toEqual(before);
+    expect(after).not.toBe(before);
   });
 });
 

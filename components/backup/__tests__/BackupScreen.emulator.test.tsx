@@ -8,8 +8,8 @@ import { describeWithEmulators, emulatorHosts, listenOnce } from '../../../cloud
 import { loadCloud, type CloudClient } from '../../../cloud/client';
 import { translate } from '../../../i18n/translator';
 import type { AlertButton } from '../../../platform/alert';
-import { addTodo, clearState, persistor, store as appStore, updateLocale } from '../../../store';
-import { todo, waitForRestore } from '../../../store/__tests__/helpers';
+import { addTodo, updateLocale } from '../../../store';
+import { freshStore, todo } from '../../../store/__tests__/helpers';
 import { LIGHT_THEME } from '../../theme';
 import { BackupScreen } from '../BackupScreen';
 import { useSignInListener } from '../cloudListeners';
@@ -76,11 +76,9 @@ async function signIn() {
   await listenOnce(client, ['users', client.auth.currentUser!.uid, 'backups']);
 }
 
-// The app's own store: the backup writer reads the tree from it, as in the app.
+// The backup writer and the restore both work on the store the screen is drawn in.
 async function renderScreen() {
-  await waitForRestore(persistor);
-  appStore.dispatch(clearState());
-  const app = { store: appStore };
+  const app = await freshStore();
   render(
     <Provider store={app.store}>
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>

@@ -31,7 +31,7 @@ async function filledStore() {
 
 async function run(app: Awaited<ReturnType<typeof filledStore>>, signedIn: boolean) {
   const goHome = jest.fn();
-  await app.store.dispatch(initializeData({ persistor: app.persistor, currentUser: () => (signedIn ? { uid: 'u1' } : null), goHome }));
+  await app.store.dispatch(initializeData({ currentUser: () => (signedIn ? { uid: 'u1' } : null), goHome }));
   return goHome;
 }
 
@@ -87,9 +87,8 @@ describe('initialize data', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const goHome = jest.fn();
     const before = app.store.getState().tabs;
-    await app.store.dispatch(
-      initializeData({ persistor: { purge: () => Promise.reject(new Error('disk')) }, currentUser: () => ({ uid: 'u1' }), goHome }),
-    );
+    const failing = { purge: () => Promise.reject(new Error('disk')), flush: async () => {} };
+    await initializeData({ currentUser: () => ({ uid: 'u1' }), goHome })(app.store.dispatch, app.store.getState, { persistor: failing });
     expect(error).toHaveBeenCalledWith('Could not initialize the data:', expect.any(Error));
     expect(app.store.getState().tabs).toBe(before);
     expect(goHome).not.toHaveBeenCalled();

@@ -5,15 +5,13 @@ import { alert } from '../../../platform/alert';
 import {
   addTab,
   addTodo,
-  persistor,
-  store,
   updateCurrentTabId,
   updateLocale,
   updateTheme,
   updateUser,
   useAppSelector,
 } from '../../../store';
-import { tab, todo, waitForRestore } from '../../../store/__tests__/helpers';
+import { freshStore, tab, todo } from '../../../store/__tests__/helpers';
 import { renderWithStore, storeWith } from '../../todos/__tests__/helpers';
 import { ArchiveTabsScreen } from '../ArchiveTabsScreen';
 import { LanguagesScreen } from '../LanguagesScreen';
@@ -126,8 +124,8 @@ describe('preferences screen', () => {
   });
 
   it('asks before initializing: Cancel first, then an untranslated OK; the app store keeps one new tab', async () => {
-    // The screen purges through the app's own persistence layer, so this runs on the app's store.
-    await waitForRestore(persistor);
+    // The screen purges through the store's own persistence layer.
+    const { store, persistor } = await freshStore();
     store.dispatch(addTab(home));
     store.dispatch(addTodo(todo({ tabId: 'home' })));
     store.dispatch(updateLocale('de'));

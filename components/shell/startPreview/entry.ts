@@ -1,7 +1,7 @@
 // Runs from the exported page itself, before the app's code has arrived: draws the home screen from the saved
 // tree, so that a returning user sees their list at once, and steps aside as soon as the app has drawn its own.
 import { copyIsNewest, sequenceKey, sequenceOf } from '../../../platform/storageSequence';
-import { SAVED_TREE_KEY, SAVED_TREE_PLACE } from '../../../store/savedTree';
+import { SAVED_TREE_KEY, SAVED_TREE_PLACE } from '../../../store/standalone';
 import type { StartPreviewAssets } from './parts';
 import { drawStartPreview, placeStripCells, START_PREVIEW_ROW, START_PREVIEW_WAITING, startPageBackground } from './draw';
 import { planStartPreview, startPageIsDark, type StartPreviewPlan } from './plan';

@@ -1,5 +1,4 @@
-import { orderedTabTasks, shownTabs } from '../../../store/listRules';
-import { parseSavedTree, type ParsedSavedTree } from '../../../store/savedTree';
+import { orderedTabTasks, parseSavedTree, shownTabs, type ParsedSavedTree } from '../../../store/standalone';
 import { isDarkTheme, TAB_COLORS } from '../../theme/palette';
 import type { StartPreviewTexts } from './parts';
 

@@ -1,10 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { loggedEvents } from '../../../cloud/analytics';
+import { analytics } from '../../../cloud/analytics';
 import { selectCurrentTab, updateIsOpenTabTitleModal } from '../../../store';
 import { freshStore } from '../../../store/__tests__/helpers';
 import { TabTitleModal } from '../TabTitleModal';
 import { renderWithStore } from './helpers';
+
+/** The analytics events logged, as the test adapter recorded them. */
+const loggedEvents = () => jest.mocked(analytics.logEvent).mock.calls.map(([name, params]) => ({ name, params }));
 
 async function openModal() {
   const { store } = await freshStore();
@@ -13,10 +16,10 @@ async function openModal() {
   return { store, input: screen.getByTestId('tab-title-input') };
 }
 
-const blurEvents = () => loggedEvents.filter((e) => e.name === 'zarno_on_blur_tab_title');
+const blurEvents = () => loggedEvents().filter((e) => e.name === 'zarno_on_blur_tab_title');
 
 describe('TabTitleModal', () => {
-  beforeEach(() => loggedEvents.splice(0));
+  beforeEach(() => jest.mocked(analytics.logEvent).mockClear());
 
   it('stores the title at every keystroke', async () => {
     const { store, input } = await openModal();

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { loggedEvents } from '../../../cloud/analytics';
+import { analytics } from '../../../cloud/analytics';
 import { selectTodosByTabId } from '../../../store';
 import { tab, todo } from '../../../store/__tests__/helpers';
 import { AddTodo } from '../AddTodo';
 import { renderWithStore, storeWith } from './helpers';
+
+/** The analytics events logged, as the test adapter recorded them. */
+const loggedEvents = () => jest.mocked(analytics.logEvent).mock.calls.map(([name, params]) => ({ name, params }));
 
 async function openDialog(tabs = [tab({ title: 'Home' }), tab({ title: 'Work' })], todos = [todo()].slice(1)) {
   const { store, actions } = await storeWith(tabs, todos);
@@ -20,7 +23,7 @@ jest.useFakeTimers();
 
 const saveButton = () => screen.getByTestId('add-todo-save');
 
-beforeEach(() => loggedEvents.splice(0));
+beforeEach(() => jest.mocked(analytics.logEvent).mockClear());
 
 it.each([
   ['title', ' '],
@@ -45,7 +48,7 @@ it('adds the task last in the current tab with the next index, and logs it', asy
   const added = actions.find((a) => a.type === 'todos/addTodo')?.payload;
   expect(added).toEqual({ id: expect.any(String), title: 'Milk ', notes: 'two litres', tabId: home.id, checked: false, index: 4, emoji: '' });
   expect(selectTodosByTabId(store.getState(), home.id).at(-1)).toEqual(added);
-  expect(loggedEvents).toEqual([{ name: 'zarno_on_press_add_todo', params: { zarno_title: 5, zarno_notes: 10 } }]);
+  expect(loggedEvents()).toEqual([{ name: 'zarno_on_press_add_todo', params: { zarno_title: 5, zarno_notes: 10 } }]);
   expect(screen.queryByTestId('add-todo-dialog')).toBeNull();
 });
 
