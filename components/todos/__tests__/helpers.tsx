@@ -15,9 +15,10 @@ export async function storeWith(tabs: Tab[], todos: Todo[] = []) {
   if (todos.length) store.dispatch(addTodos(todos));
   const actions: { type: string; payload?: unknown }[] = [];
   const dispatch = store.dispatch;
+  const services = { persistor };
   // A thunk runs with the logging dispatch, so that the actions it dispatches are logged too.
   store.dispatch = ((action: { type: string; payload?: unknown } | ((...args: unknown[]) => unknown)) => {
-    if (typeof action === 'function') return action(store.dispatch, store.getState, undefined);
+    if (typeof action === 'function') return action(store.dispatch, store.getState, services);
     actions.push(action);
     return dispatch(action as never);
   }) as typeof store.dispatch;
