@@ -18,10 +18,12 @@ const only = process.argv.slice(2);
 // export has not got, and the browser reports every failed request, which journeys of failure paths provoke.
 const NOT_THE_APPS = /WebSocket connection to '[^']*\/(hot|message)[^']*' failed|^Failed to load resource: /;
 
-const files = readdirSync(join(here, 'journeys')).filter((f) => /^\d.*\.mjs$/.test(f)).sort();
+// Every module that exports `journeys`; the others are shared steps.
+const files = readdirSync(join(here, 'journeys')).filter((f) => f.endsWith('.mjs')).sort();
 const selected = [];
 for (const file of files) {
   const { journeys } = await import(pathToFileURL(join(here, 'journeys', file)).href);
+  if (!Array.isArray(journeys)) continue;
   for (const journey of journeys) {
     const name = `${file.replace(/\.mjs$/, '')}-${journey.name}`;
     if (only.length && !only.some((o) => name.includes(o))) continue;
@@ -54,6 +56,7 @@ try {
     const context = await browser.newContext({
       baseURL,
       viewport: { width: 390, height: 844 },
+      deviceScaleFactor: journey.deviceScaleFactor ?? 1,
       hasTouch: true,
       isMobile: false,
       colorScheme: journey.colorScheme ?? 'light',

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useFonts } from 'expo-font';
 import { SplashScreen } from 'expo-router';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -9,6 +9,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { KeyboardProvider } from '../../platform/keyboard';
 import { persistor, store } from '../../store';
 import { HorizontalFlatListProvider } from '../tabs/HorizontalFlatListProvider';
+import { COLUMN_MAX_WIDTH } from '../theme/measures';
 import { Main } from './Main';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -34,7 +35,9 @@ export function RootLayout() {
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor}>
             <GestureHandlerRootView style={styles.fill}>
-              <Main />
+              <View style={styles.column}>
+                <Main />
+              </View>
             </GestureHandlerRootView>
           </PersistGate>
         </Provider>
@@ -43,4 +46,8 @@ export function RootLayout() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Sheets and the kit's dialogs open inside it too; a phone is narrower, and fills it.
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
+});

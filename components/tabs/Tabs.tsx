@@ -19,6 +19,7 @@ import {
   type Tab,
 } from '../../store';
 import { useAppTheme } from '../theme';
+import { columnWidth } from '../theme/measures';
 import { useHorizontalFlatList } from './HorizontalFlatListProvider';
 import { computeStripOffset, STRIP_PADDING } from './stripOffset';
 import { createTabEntity, dropTabs, goToTab } from './tabOperations';
@@ -45,7 +46,7 @@ export function Tabs() {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     if (!shouldTabsScroll || !widths) return;
-    const windowWidth = Dimensions.get('window').width;
+    const windowWidth = columnWidth(Dimensions.get('window').width);
     const tabIds = tabs.map((tab) => tab.id);
     const timer = setTimeout(() => {
       timers.current.delete(timer);

@@ -95,7 +95,25 @@ async function cutTexts(page, ready) {
   return page.evaluate(findCutTexts);
 }
 
-export const journeys = LANGUAGES.map((language) => ({
+/** The home screen on the narrowest phones (320 points at 2× scale): the sort button's name and the bar's labels. */
+const narrowJourneys = LANGUAGES.map((language) => ({
+  name: `${language}-home-fits-320`,
+  deviceScaleFactor: 2,
+  async run({ page, shot }) {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await seedState(page, {
+      tabs: tabsState([tabRecord('t0', 'Home', 0), tabRecord('t1', 'Work', 1)]),
+      todos: todosState([todoRecord('todo-0', 't0', 0, { title: 'Buy milk', emoji: '🥛' })]),
+      preferences: { isNoHaptics: false, locale: language, theme: 'light', isBiometricOn: false },
+    });
+    await openApp(page);
+    const findings = (await cutTexts(page, page.getByTestId('todo-title').first())).map((cut) => `"${cut.text}" [${cut.testId}] ${cut.why}`);
+    await shot('home');
+    assert.deepEqual(findings, [], `${language} at 320: texts cut or off the screen:\n${findings.join('\n')}`);
+  },
+}));
+
+const wideJourneys = LANGUAGES.map((language) => ({
   name: `${language}-fits-360`,
   async run({ page, shot }) {
     await page.setViewportSize({ width: WIDTH, height: HEIGHT });
@@ -144,3 +162,5 @@ export const journeys = LANGUAGES.map((language) => ({
     assert.deepEqual(findings, [], `texts cut or off the screen:\n${findings.join('\n')}`);
   },
 }));
+
+export const journeys = [...wideJourneys, ...narrowJourneys];

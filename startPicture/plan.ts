@@ -1,6 +1,6 @@
-import { orderedTabTasks, shownTabs } from '../../../store/listRules';
-import { parseSavedTree, type ParsedSavedTree } from '../../../store/savedTree';
-import { isDarkTheme, TAB_COLORS } from '../../theme/palette';
+import { orderedTabTasks, shownTabs } from '../store/listRules';
+import { parseSavedTree, type ParsedSavedTree } from '../store/savedTree';
+import { isDarkTheme, TAB_COLORS } from '../components/theme/palette';
 import type { StartPreviewTexts } from './parts';
 
 export interface StartPreviewEnv {

@@ -1,7 +1,7 @@
 // Runs from the exported page itself, before the app's code has arrived: draws the home screen from the saved
 // tree, so that a returning user sees their list at once, and steps aside as soon as the app has drawn its own.
-import { copyIsNewest, sequenceKey, sequenceOf } from '../../../platform/storageSequence';
-import { SAVED_TREE_KEY, SAVED_TREE_PLACE } from '../../../store/savedTree';
+import { copyIsNewest, sequenceKey, sequenceOf } from '../platform/storageSequence';
+import { SAVED_TREE_KEY, SAVED_TREE_PLACE } from '../store/savedTree';
 import type { StartPreviewAssets } from './parts';
 import { drawStartPreview, placeStripCells, START_PREVIEW_ROW, START_PREVIEW_WAITING, startPageBackground } from './draw';
 import { planStartPreview, startPageIsDark, type StartPreviewPlan } from './plan';
@@ -58,14 +58,14 @@ async function readSavedText(): Promise<string | null> {
 
 /**
  * Whether the app's own screen now shows at least what the picture does: the current tab's page, in place
- * (the pager reaches it some frames after drawing), with its rows.
+ * at the column's start (the pager reaches it some frames after drawing), with its rows.
  */
-function appCovers(root: HTMLElement, plan: StartPreviewPlan, pictureRows: number): boolean {
+function appCovers(root: HTMLElement, plan: StartPreviewPlan, pictureRows: number, columnLeft: number): boolean {
   if (root.querySelector(APP_LOCKED)) return true;
   const page = root.querySelector(appPage(plan.currentTabId));
   if (!page) return false;
   const place = page.getBoundingClientRect();
-  if (Math.abs(place.left) >= 1 || place.width === 0) return false;
+  if (Math.abs(place.left - columnLeft) >= 1 || place.width === 0) return false;
   if (page.querySelector(APP_EMPTY)) return true;
   const rows = page.querySelectorAll(APP_ROW);
   if (rows.length === 0) return false;
@@ -80,7 +80,7 @@ function stepAsideForTheApp(root: HTMLElement, preview: HTMLElement, plan: Start
   // Checked at every frame, before it is painted: the pager comes into place by scrolling, which no
   // observer of the document hears.
   const check = () => {
-    if (appCovers(root, plan, pictureRows)) remove();
+    if (appCovers(root, plan, pictureRows, preview.getBoundingClientRect().left)) remove();
     else frame = requestAnimationFrame(check);
   };
   const waiting = () => preview.classList.add(START_PREVIEW_WAITING);
