@@ -1,7 +1,9 @@
 // Runs from the exported page itself, before the app's code has arrived: draws the home screen from the saved
 // tree, so that a returning user sees their list at once, and steps aside as soon as the app has drawn its own.
-import { copyIsNewest, sequenceKey, sequenceOf } from '../platform/storageSequence';
-import { SAVED_TREE_KEY, SAVED_TREE_PLACE } from '../store/savedTree';
+import { getMany } from 'idb-keyval';
+
+import { createWebKeyValueStore } from '../platform/webKeyValueStore';
+import { isSavedTreeKey, SAVED_TREE_KEY } from '../store/savedTree';
 import type { StartPreviewAssets } from './parts';
 import { drawStartPreview, placeStripCells, START_PREVIEW_ROW, START_PREVIEW_WAITING, startPageBackground } from './draw';
 import { planStartPreview, startPageIsDark, type StartPreviewPlan } from './plan';
@@ -16,44 +18,17 @@ const appPage = (tabId: string) => `[data-testid="todos-page-${CSS.escape(tabId)
 // Should the app show something else first (an error, say), the still picture must not hide it for long.
 const LONGEST_MS = 10000;
 
-/** What IndexedDB holds: the tree's text and its sequence number, or nothing. */
-function readIndexed(): Promise<[unknown, unknown]> {
-  return new Promise((resolve) => {
-    const request = indexedDB.open(SAVED_TREE_PLACE.database);
-    // No database yet: a new user. Creating it is left to the app.
-    request.onupgradeneeded = () => request.transaction?.abort();
-    request.onerror = () => resolve([undefined, undefined]);
-    request.onblocked = () => resolve([undefined, undefined]);
-    request.onsuccess = () => {
-      const db = request.result;
-      try {
-        const store = db.transaction(SAVED_TREE_PLACE.store, 'readonly').objectStore(SAVED_TREE_PLACE.store);
-        const value = store.get(SAVED_TREE_KEY);
-        const sequence = store.get(sequenceKey(SAVED_TREE_KEY));
-        sequence.onsuccess = () => resolve([value.result, sequence.result]);
-        sequence.onerror = () => resolve([undefined, undefined]);
-      } catch {
-        resolve([undefined, undefined]);
-      } finally {
-        db.close();
-      }
-    };
-  });
-}
-
-/** The saved tree as the app reads it: the newer of a copy left in localStorage while leaving and idb-keyval's store. */
-async function readSavedText(): Promise<string | null> {
-  let copy: string | null = null;
-  let copySequence = 0;
-  try {
-    copy = localStorage.getItem(SAVED_TREE_KEY);
-    if (copy != null) copySequence = sequenceOf(localStorage.getItem(sequenceKey(SAVED_TREE_KEY)));
-  } catch {
-    // Storage may be off; IndexedDB may still answer.
-  }
-  const [value, sequence] = await readIndexed();
-  if (copy != null && (typeof value !== 'string' || copyIsNewest(copySequence, sequenceOf(sequence)))) return copy;
-  return typeof value === 'string' ? value : null;
+/** The saved tree as the app reads it, through the same browser store over the same IndexedDB library. */
+function readSavedText(): Promise<string | null> {
+  const local = {
+    getItem: async (key: string) => localStorage.getItem(key),
+    // The picture only reads.
+    setItem: async () => {},
+    removeItem: async () => {},
+  };
+  const store = createWebKeyValueStore({ getMany, setMany: async () => {}, delMany: async () => {} }, local, () => false);
+  store.keepLarge(isSavedTreeKey);
+  return store.getItem(SAVED_TREE_KEY);
 }
 
 /**
