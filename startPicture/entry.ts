@@ -1,8 +1,6 @@
 // Runs from the exported page itself, before the app's code has arrived: draws the home screen from the saved
 // tree, so that a returning user sees their list at once, and steps aside as soon as the app has drawn its own.
-import { getMany } from 'idb-keyval';
-
-import { createWebKeyValueStore } from '../platform/webKeyValueStore';
+import { readBrowserEntry } from '../platform/webEarlyRead';
 import { isSavedTreeKey, SAVED_TREE_KEY } from '../store/savedTree';
 import type { StartPreviewAssets } from './parts';
 import { drawStartPreview, placeStripCells, START_PREVIEW_ROW, START_PREVIEW_WAITING, startPageBackground } from './draw';
@@ -17,19 +15,6 @@ const APP_LOCKED = '[data-testid="lock-cover"]';
 const appPage = (tabId: string) => `[data-testid="todos-page-${CSS.escape(tabId)}"]`;
 // Should the app show something else first (an error, say), the still picture must not hide it for long.
 const LONGEST_MS = 10000;
-
-/** The saved tree as the app reads it, through the same browser store over the same IndexedDB library. */
-function readSavedText(): Promise<string | null> {
-  const local = {
-    getItem: async (key: string) => localStorage.getItem(key),
-    // The picture only reads.
-    setItem: async () => {},
-    removeItem: async () => {},
-  };
-  const store = createWebKeyValueStore({ getMany, setMany: async () => {}, delMany: async () => {} }, local, () => false);
-  store.keepLarge(isSavedTreeKey);
-  return store.getItem(SAVED_TREE_KEY);
-}
 
 /**
  * Whether the app's own screen now shows at least what the picture does: the current tab's page, in place
@@ -78,7 +63,8 @@ function start() {
   const root = document.getElementById('root');
   if (!root || !('indexedDB' in window)) return;
   const deviceDark = matchMedia('(prefers-color-scheme: dark)').matches;
-  readSavedText()
+  // The saved tree as the app will read it.
+  readBrowserEntry(SAVED_TREE_KEY, isSavedTreeKey)
     .then((saved) => {
       // A chosen theme other than the device's; the page's own style has the device's from its first frame.
       const dark = startPageIsDark(saved, deviceDark);

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFonts } from 'expo-font';
 import { SplashScreen } from 'expo-router';
@@ -10,6 +10,8 @@ import { KeyboardProvider } from '../../platform/keyboard';
 import { persistor, store } from '../../store';
 import { HorizontalFlatListProvider } from '../tabs/HorizontalFlatListProvider';
 import { COLUMN_MAX_WIDTH } from '../theme/measures';
+import { BRAND_COLORS } from '../theme/palette';
+import { useIsDarkTheme } from '../theme/useIsDarkTheme';
 import { Main } from './Main';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -34,11 +36,9 @@ export function RootLayout() {
       <HorizontalFlatListProvider>
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor}>
-            <GestureHandlerRootView style={styles.fill}>
-              <View style={styles.column}>
-                <Main />
-              </View>
-            </GestureHandlerRootView>
+            <AppColumn>
+              <Main />
+            </AppColumn>
           </PersistGate>
         </Provider>
       </HorizontalFlatListProvider>
@@ -46,8 +46,20 @@ export function RootLayout() {
   );
 }
 
+/**
+ * The app's column: the whole window on a phone, centred on a wider screen, where the sides show the theme's
+ * background, as the start picture's page does. Sheets and the kit's dialogs open inside it too.
+ */
+function AppColumn({ children }: { children: ReactNode }) {
+  const background = BRAND_COLORS[useIsDarkTheme() ? 'dark' : 'light'].background;
+  return (
+    <GestureHandlerRootView style={[styles.fill, { backgroundColor: background }]}>
+      <View style={styles.column}>{children}</View>
+    </GestureHandlerRootView>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // Sheets and the kit's dialogs open inside it too; a phone is narrower, and fills it.
   column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
 });

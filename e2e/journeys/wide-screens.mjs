@@ -9,7 +9,8 @@ const BAR_ENTRIES = ['bar-home', 'bar-all', 'bar-search', 'bar-preferences'];
 const SCREENS = [
   { name: 'narrowest-phone', viewport: { width: 320, height: 640 }, deviceScaleFactor: 2 },
   { name: 'tablet', viewport: { width: 820, height: 1180 } },
-  { name: 'desktop', viewport: { width: 1920, height: 1080 } },
+  // A chosen dark theme on a light device: the sides follow the theme, not the device.
+  { name: 'desktop', viewport: { width: 1920, height: 1080 }, theme: 'dark' },
 ];
 
 const box = async (locator) => {
@@ -32,7 +33,7 @@ async function assertNothingCut(page, ready, screen) {
   assert.deepEqual(cuts.map((cut) => `"${cut.text}" [${cut.testId}] ${cut.why}`), [], `${screen}: no text cut`);
 }
 
-export const journeys = SCREENS.map(({ name, viewport, deviceScaleFactor }) => ({
+export const journeys = SCREENS.map(({ name, viewport, deviceScaleFactor, theme = 'light' }) => ({
   name: `layout-on-a-${name}`,
   deviceScaleFactor,
   async run({ page, shot }) {
@@ -44,7 +45,7 @@ export const journeys = SCREENS.map(({ name, viewport, deviceScaleFactor }) => (
         todoRecord('a', 't0', 0, { title: 'Buy milk', emoji: '🥛' }),
         todoRecord('b', 't0', 1, { title: 'Call mum', notes: 'About Sunday' }),
       ]),
-      preferences: { locale: 'en', theme: 'light', isBiometricOn: false },
+      preferences: { locale: 'en', theme, isBiometricOn: false },
     });
     await openApp(page);
 
@@ -62,6 +63,18 @@ export const journeys = SCREENS.map(({ name, viewport, deviceScaleFactor }) => (
       const entry = await box(page.getByTestId(id));
       assertWithin(entry, column, id);
       assert.ok(Math.abs(entry.width - column.width / 5) <= 1, `${id} is a fifth of the column (${entry.width})`);
+    }
+    if (column.left > 0) {
+      // The first colour painted under the window's left edge.
+      const side = await page.evaluate(() => {
+        for (let el = document.elementFromPoint(2, innerHeight / 2); el; el = el.parentElement) {
+          const colour = getComputedStyle(el).backgroundColor;
+          if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+        }
+        return 'rgb(255, 255, 255)';
+      });
+      // The screens' background in each theme.
+      assert.equal(side, theme === 'dark' ? 'rgb(51, 51, 51)' : 'rgb(255, 255, 255)', 'the sides show the theme\'s background');
     }
     const add = await box(page.getByTestId('add-todo-button'));
     assert.ok(Math.abs(add.left + add.width / 2 - (column.left + column.right) / 2) <= 1, 'the add button stands in the column\'s middle');
