@@ -55,6 +55,7 @@ try {
     const context = await browser.newContext({
       baseURL,
       viewport: { width: 390, height: 844 },
+      deviceScaleFactor: journey.deviceScaleFactor ?? 1,
       hasTouch: true,
       isMobile: false,
       colorScheme: journey.colorScheme ?? 'light',

@@ -6,7 +6,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parse } from 'opentype.js';
 
-import { requiredGlyphs, scanGlyphUses, type GlyphSet } from '../components/common/icons/iconScan';
+import { requiredGlyphs, scanGlyphUses, type GlyphSet } from './iconScan';
 
 const root = resolve(__dirname, '..');
 const vendor = join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');

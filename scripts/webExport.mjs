@@ -41,7 +41,7 @@ export async function writeServiceWorker(dist) {
   return { count, size };
 }
 
-const PREVIEW_DIR = join(root, 'components/shell/startPreview');
+const PREVIEW_DIR = join(root, 'startPicture');
 
 async function startPreviewTables() {
   const gather = await build({ entryPoints: [join(PREVIEW_DIR, 'assets.ts')], bundle: true, platform: 'node', format: 'esm', write: false, logLevel: 'error' });

@@ -5,6 +5,7 @@ import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 
 import { useTranslation } from '../../i18n';
 import { useKeyboardHeight } from '../../platform/keyboard';
 import { useAppTheme, useSurface } from '../theme';
+import { COLUMN_MAX_WIDTH } from '../theme/measures';
 import { useDialogDismissal } from './dismissLayers';
 import { useBackdropPress } from './useBackdropPress';
 
@@ -58,7 +59,7 @@ export function CentredDialog({
           accessibilityLabel={t('bHIvjGUIBu')}
           testID={backdropTestID}
         />
-        <View style={[styles.box, { backgroundColor: surface }, style]} testID={testID}>
+        <View style={[styles.box, { backgroundColor: surface, maxWidth: COLUMN_MAX_WIDTH - 2 * inset }, style]} testID={testID}>
           {children}
         </View>
       </Animated.View>
@@ -93,5 +94,6 @@ function useTimedFade(visible: boolean, timing: FadeTiming | null) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center' },
-  box: { borderRadius: 8, paddingVertical: 12, maxHeight: '80%', overflow: 'hidden' },
+  // As wide as the app's column allows, centred over a wider window.
+  box: { borderRadius: 8, paddingVertical: 12, maxHeight: '80%', overflow: 'hidden', width: '100%', alignSelf: 'center' },
 });

@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SplashScreen } from 'expo-router';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
@@ -8,6 +8,9 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { KeyboardProvider } from '../../platform/keyboard';
 import { startAppStore } from '../../store';
 import { HorizontalFlatListProvider } from '../tabs';
+import { COLUMN_MAX_WIDTH } from '../theme/measures';
+import { BRAND_COLORS } from '../theme/palette';
+import { useIsDarkTheme } from '../theme/useIsDarkTheme';
 import { Main } from './Main';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -26,9 +29,9 @@ export function RootLayout() {
       <HorizontalFlatListProvider>
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor}>
-            <GestureHandlerRootView style={styles.fill}>
+            <AppColumn>
               <Main saveStatus={saveStatus} />
-            </GestureHandlerRootView>
+            </AppColumn>
           </PersistGate>
         </Provider>
       </HorizontalFlatListProvider>
@@ -36,4 +39,20 @@ export function RootLayout() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+/**
+ * The app's column: the whole window on a phone, centred on a wider screen, where the sides show the theme's
+ * background, as the start picture's page does. Sheets and the kit's dialogs open inside it too.
+ */
+function AppColumn({ children }: { children: ReactNode }) {
+  const background = BRAND_COLORS[useIsDarkTheme() ? 'dark' : 'light'].background;
+  return (
+    <GestureHandlerRootView style={[styles.fill, { backgroundColor: background }]}>
+      <View style={styles.column}>{children}</View>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
+});

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type ColorValue } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View, type ColorValue } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIsFocused } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
@@ -10,6 +10,7 @@ import { useTranslation } from '../../i18n';
 import { updateShouldSearchFieldFocus, useAppDispatch } from '../../store';
 import { offscreenProps } from '../common/offscreen';
 import { BAR_TINT, useIsDarkTheme } from '../theme';
+import { NARROW_SCREEN_WIDTH } from '../theme/measures';
 import { TabSelectionSheet, type TabSelectionSheetHandle } from '../tabs';
 import { AddTodo } from '../todos/AddTodo';
 import { BAR_LABELS, hasLongBarLabel } from './barLabels';
@@ -56,6 +57,7 @@ export function TabsLayout() {
   const scheme = useIsDarkTheme() ? 'dark' : 'light';
   const sheet = useRef<TabSelectionSheetHandle>(null);
   const hasLongLabel = hasLongBarLabel(Object.values(BAR_LABELS).map((key) => t(key)));
+  const isNarrow = useWindowDimensions().width < NARROW_SCREEN_WIDTH;
 
   return (
     <>
@@ -66,7 +68,7 @@ export function TabsLayout() {
           headerShown: false,
           tabBarActiveTintColor: BAR_TINT[scheme].active,
           tabBarInactiveTintColor: BAR_TINT[scheme].inactive,
-          tabBarLabelStyle: [styles.label, hasLongLabel && styles.longLabels],
+          tabBarLabelStyle: [styles.label, hasLongLabel && styles.longLabels, isNarrow && styles.narrowLabel],
         }}
       >
         <Tabs.Screen
@@ -112,6 +114,9 @@ const styles = StyleSheet.create({
   // taller Japanese, Chinese and Korean glyphs are no longer cut at their foot.
   label: Platform.OS === 'web' ? { lineHeight: 10 } : {},
   longLabels: { fontSize: 9 },
+  // An entry pads its content by 5 points each side: on a 320-point screen that leaves "Preferences" too little
+  // room, and the label spans the entry's whole width instead (a browser clamps a one-line text to its box, 100%).
+  narrowLabel: { alignSelf: 'stretch', marginHorizontal: -5, maxWidth: '200%', textAlign: 'center' },
   addEntry: { flex: 1 },
   // Where the middle entry's content starts, below the bar's top border; it ends with the bar, or a browser would
   // find the page taller than the screen and scroll it.

@@ -5,6 +5,7 @@ import Sortable from 'react-native-sortables';
 
 import { updateTabWidthObject, useAppDispatch, type Tab } from '../../store';
 import { tabColor, useAppTheme, useIsDarkTheme, useSurface } from '../theme';
+import { TAB_CELL } from '../theme/measures';
 import type { DragPressGuard } from './tabRules';
 
 export interface TabTitleProps {
@@ -20,7 +21,7 @@ export interface TabTitleProps {
   onPress: (tab: Tab) => void;
 }
 
-const CORNER = 16;
+const CORNER = TAB_CELL.corner;
 
 /** One title cell of the strip; the current one joins its page below through two concave corners. */
 export const TabTitle = memo(function TabTitle({
@@ -85,13 +86,13 @@ export const TabTitle = memo(function TabTitle({
 
 const styles = StyleSheet.create({
   cell: {
-    paddingVertical: 14,
-    paddingHorizontal: 16,
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
+    paddingVertical: TAB_CELL.paddingVertical,
+    paddingHorizontal: TAB_CELL.paddingHorizontal,
+    borderTopLeftRadius: TAB_CELL.radius,
+    borderTopRightRadius: TAB_CELL.radius,
   },
   // An empty title keeps the line's height, so the cell narrows without collapsing.
-  title: { lineHeight: 25, minHeight: 25 },
+  title: { lineHeight: TAB_CELL.lineHeight, minHeight: TAB_CELL.lineHeight },
   corner: { position: 'absolute', bottom: 0, width: CORNER, height: CORNER },
   cornerLeft: { left: -CORNER },
   cornerRight: { right: -CORNER },

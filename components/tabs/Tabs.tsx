@@ -20,6 +20,7 @@ import {
 } from '../../store';
 import { rovingFocusProps } from '../common/keyboardKeys';
 import { useAppTheme } from '../theme';
+import { columnWidth } from '../theme/measures';
 import { useHorizontalFlatList } from './HorizontalFlatListProvider';
 import { computeStripOffset, STRIP_PADDING } from './stripOffset';
 import { createTabEntity, dropTabs, goToTab } from './tabOperations';
@@ -49,7 +50,7 @@ export function Tabs() {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     if (!shouldTabsScroll || !widths) return;
-    const windowWidth = Dimensions.get('window').width;
+    const windowWidth = columnWidth(Dimensions.get('window').width);
     const tabIds = tabs.map((tab) => tab.id);
     const timer = setTimeout(() => {
       timers.current.delete(timer);

@@ -1,9 +1,10 @@
 import { Dimensions } from 'react-native';
 
+import { columnWidth } from '../theme/measures';
 import type { HorizontalFlatListHandle } from './HorizontalFlatListProvider';
 
-/** Every page is as wide as the window was at start-up, so page i lies at i × this width. */
-export const PAGE_WIDTH = Dimensions.get('window').width;
+/** Every page is as wide as the app's column was at start-up, so page i lies at i × this width. */
+export const PAGE_WIDTH = columnWidth(Dimensions.get('window').width);
 
 /**
  * Moves the pager to `page`; does nothing while no pager exists.

@@ -5,21 +5,23 @@ import { Icon, TouchableRipple } from 'react-native-paper';
 import { useTranslation } from '../../i18n';
 import { selectTodoOrder, useAppSelector } from '../../store';
 import { useAppTheme } from '../theme';
+import { PAGE_HEADER } from '../theme/measures';
 import { ChangeTodoOrderModal } from './ChangeTodoOrderModal';
 import { todoOrderLabel } from './todoRules';
 
 /**
  * The sort button of a page's header: the order in force, and the dialog to change it. It takes the room the row's
- * icons leave, and a long name wraps onto a second line rather than running off the screen.
+ * icons leave, and a long name wraps onto a second line rather than running off the screen; on the narrowest
+ * screens it stands on a line of its own.
  */
-export function ChangeTodoOrder() {
+export function ChangeTodoOrder({ ownLine = false }: { ownLine?: boolean }) {
   const { t } = useTranslation();
   const { colors, fonts } = useAppTheme();
   const todoOrder = useAppSelector(selectTodoOrder);
   const [visible, setVisible] = useState(false);
   const label = todoOrderLabel(todoOrder);
   return (
-    <View style={styles.slot}>
+    <View style={[styles.slot, ownLine && styles.ownLine]}>
       <TouchableRipple
         borderless
         style={styles.button}
@@ -29,7 +31,7 @@ export function ChangeTodoOrder() {
         accessibilityLabel={label ? `${t('oJhFvuOkqE')}: ${t(label)}` : t('oJhFvuOkqE')}
       >
         <View style={styles.content}>
-          <Icon source="filter-variant" size={18} color={colors.onSurface} />
+          <Icon source="filter-variant" size={PAGE_HEADER.sortIconSize} color={colors.onSurface} />
           {label ? (
             <Text style={[fonts.labelLarge, styles.label, { color: colors.onSurface }]} numberOfLines={2} testID="todo-order-button-text">
               {t(label)}
@@ -44,7 +46,9 @@ export function ChangeTodoOrder() {
 
 const styles = StyleSheet.create({
   slot: { flexShrink: 1, alignItems: 'flex-start', marginRight: 'auto' },
-  button: { borderRadius: 20, minHeight: 40, justifyContent: 'center', maxWidth: '100%' },
-  content: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 6 },
-  label: { flexShrink: 1, lineHeight: 16 },
+  // Above the header's icons, on a screen too narrow for both on one line.
+  ownLine: { flexBasis: '100%', paddingTop: PAGE_HEADER.ownLinePaddingTop },
+  button: { borderRadius: PAGE_HEADER.sortRadius, minHeight: PAGE_HEADER.sortMinHeight, justifyContent: 'center', maxWidth: '100%' },
+  content: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: PAGE_HEADER.sortPaddingHorizontal, gap: PAGE_HEADER.sortGap },
+  label: { flexShrink: 1, lineHeight: PAGE_HEADER.sortLineHeight },
 });

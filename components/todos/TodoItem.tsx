@@ -8,6 +8,7 @@ import { useTranslation } from '../../i18n';
 import { selectTodoById, selectTodoOrder, useAppDispatch, useAppSelector, type Todo } from '../../store';
 import { useAppTheme, useIsDarkTheme } from '../theme';
 import { activationKeyProps } from '../common/keyboardKeys';
+import { TASK_ROW } from '../theme/measures';
 import { LinkedText } from '../common/LinkedText';
 import { taskDetailHref } from '../common/paths';
 import { pressTaskCheckbox } from './taskCheckbox';
@@ -122,22 +123,22 @@ export const TodoItem = memo(function TodoItem({ todo: listed, tabTitle, drag, i
   );
 });
 
-const CHECKBOX_SIZE = 36;
-const ROW_PADDING = 6;
+const CHECKBOX_SIZE = TASK_ROW.checkboxSize;
+const ROW_PADDING = TASK_ROW.padding;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: ROW_PADDING, paddingLeft: ROW_PADDING, paddingRight: 16 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: ROW_PADDING, paddingLeft: ROW_PADDING, paddingRight: TASK_ROW.paddingRight },
   checkboxSpace: { width: CHECKBOX_SIZE, height: CHECKBOX_SIZE },
   checkbox: { position: 'absolute', top: ROW_PADDING, left: ROW_PADDING },
-  body: { flex: 1, paddingTop: 8, gap: 4 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 22 },
-  emoji: { fontSize: 22 },
+  body: { flex: 1, paddingTop: TASK_ROW.bodyPaddingTop, gap: TASK_ROW.bodyGap },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: TASK_ROW.titleLineGap, minHeight: TASK_ROW.titleLineMinHeight },
+  emoji: { fontSize: TASK_ROW.emojiFontSize },
   // A long unbroken word or address wraps inside the row rather than widening the line past the screen: the text
   // may shrink below its longest word, which then breaks where it alone does not fit (a browser's text already
   // breaks words that way, but a flex item is never narrower than its longest word unless told).
-  title: { fontSize: 16, flexShrink: 1, minWidth: 0 },
+  title: { fontSize: TASK_ROW.titleFontSize, flexShrink: 1, minWidth: 0 },
   checked: { textDecorationLine: 'line-through' },
   // The kit's secondary ink rather than faded text: it stays readable on every tab colour.
-  notes: { fontSize: 14 },
+  notes: { fontSize: TASK_ROW.notesFontSize },
   chip: { alignSelf: 'flex-start', borderWidth: 1, borderStyle: 'solid', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 1 },
 });

@@ -1,9 +1,10 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useTranslation } from '../../i18n';
 import { selectCurrentTodos, useAppDispatch, useAppSelector } from '../../store';
+import { NARROW_SCREEN_WIDTH, PAGE_HEADER } from '../theme/measures';
 import { ChangeTodoOrder } from './ChangeTodoOrder';
 import { markAllCurrentTodos } from './todoOperations';
 
@@ -40,9 +41,10 @@ export interface TodosHeaderProps {
 export const TodosHeader = memo(function TodosHeader({ onPressNotes, tabMenus }: TodosHeaderProps) {
   const { t } = useTranslation();
   const hasCurrentTodos = useAppSelector((state) => selectCurrentTodos(state).length > 0);
+  const isNarrow = useWindowDimensions().width < NARROW_SCREEN_WIDTH;
   return (
-    <View style={styles.row} testID="todos-header">
-      <ChangeTodoOrder />
+    <View style={[styles.row, isNarrow && styles.wrap]} testID="todos-header">
+      <ChangeTodoOrder ownLine={isNarrow} />
       {hasCurrentTodos ? <MarkAllButton checked /> : null}
       {hasCurrentTodos ? <MarkAllButton checked={false} /> : null}
       <IconButton icon="pencil-box-outline" style={HEADER_ICON} onPress={onPressNotes} testID="tab-notes-button" accessibilityLabel={t('XSdaFeKoCB')} />
@@ -52,5 +54,6 @@ export const TodosHeader = memo(function TodosHeader({ onPressNotes, tabMenus }:
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 4 },
+  row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: PAGE_HEADER.paddingHorizontal },
+  wrap: { flexWrap: 'wrap' },
 });

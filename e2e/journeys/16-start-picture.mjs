@@ -56,8 +56,11 @@ function appLayout(page) {
       const cell = document.querySelector(`[data-testid="tab-title-${i}"]`).firstElementChild;
       tabs.push([cell.textContent, ...box(cell)]);
     }
-    // The pager draws the next tab's page beside this one.
-    const inView = (row) => row.getBoundingClientRect().x >= 0 && row.getBoundingClientRect().x < innerWidth;
+    // The pager draws the next tab's page beside this one, out of sight past the column's edge.
+    let pagerElement = document.querySelector('[data-testid^="todos-page-"]');
+    while (getComputedStyle(pagerElement).overflowX === 'visible') pagerElement = pagerElement.parentElement;
+    const pager = pagerElement.getBoundingClientRect();
+    const inView = (row) => row.getBoundingClientRect().x >= pager.left && row.getBoundingClientRect().x < pager.right;
     const rows = [...document.querySelectorAll('[data-testid="todo-item"]')].filter(inView).map((row) => {
       const title = row.querySelector('[data-testid="todo-title"]');
       return [title?.textContent ?? '', ...(title ? box(title) : []), ...box(row)];
@@ -142,6 +145,17 @@ const SAME_AS_THE_APP = [
     name: 'a-desktop-width',
     viewport: { width: 1280, height: 800 },
     preferences: { locale: 'en', theme: 'system', isBiometricOn: false },
+  },
+  {
+    name: 'a-tablet',
+    viewport: { width: 820, height: 1180 },
+    preferences: { locale: 'en', theme: 'system', isBiometricOn: false },
+  },
+  {
+    // The sort button's name takes a line of its own there.
+    name: 'a-320-phone-in-italian',
+    viewport: { width: 320, height: 640 },
+    preferences: { locale: 'it', theme: 'system', isBiometricOn: false },
   },
   {
     name: 'a-phone-on-its-side',

@@ -4,7 +4,7 @@ import { Checkbox, Icon, PaperProvider } from 'react-native-paper';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { IONICONS_GLYPHS, MATERIAL_GLYPHS } from '../glyphs';
-import { scanGlyphUses } from '../iconScan';
+import { scanGlyphUses } from '../../../../scripts/iconScan';
 import { MaterialGlyphIcon } from '../GlyphIcon';
 
 const root = resolve(__dirname, '../../../..');

@@ -1,5 +1,6 @@
-import { BAR_TINT, BRAND_COLORS, INK, SURFACES } from '../../theme/palette';
-import { hasLongBarLabel } from '../barLabels';
+import { COLUMN_MAX_WIDTH, NARROW_SCREEN_WIDTH, PAGE_HEADER, TAB_CELL, TASK_ROW } from '../components/theme/measures';
+import { BAR_TINT, BRAND_COLORS, INK, SURFACES } from '../components/theme/palette';
+import { hasLongBarLabel } from '../components/shell/barLabels';
 import { PREVIEW_BAR_ICONS, PREVIEW_ICONS } from './parts';
 import type { StartPreviewPlan } from './plan';
 
@@ -29,44 +30,48 @@ function barTint(plan: StartPreviewPlan, on: boolean) {
   return BAR_TINT[plan.dark ? 'dark' : 'light'][on ? 'active' : 'inactive'];
 }
 
-// The home screen's measures, as the app lays them out (a journey compares the two).
+// The home screen as the app lays it out, from the measures its styles share (a journey compares the two).
 function styleSheet(plan: StartPreviewPlan): string {
   const scheme = plan.dark ? 'dark' : 'light';
   const ink = INK[scheme];
   const brand = BRAND_COLORS[scheme];
   const header = SURFACES.homeHeader[scheme];
   const p = `#${START_PREVIEW_ID}`;
+  const cell = TAB_CELL;
+  const head = PAGE_HEADER;
+  const row = TASK_ROW;
   return `
-${p}{position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;overflow:hidden;background:${header};color:${ink.text};font:400 14px ${TEXT_FONT};-webkit-user-select:none;user-select:none;padding-top:env(safe-area-inset-top, 0px)}
+/* The app's column: the whole window on a phone, centred on a wider screen. */
+${p}{position:fixed;inset:0;max-width:${COLUMN_MAX_WIDTH}px;margin:0 auto;z-index:2147483647;display:flex;flex-direction:column;overflow:hidden;background:${header};color:${ink.text};font:400 14px ${TEXT_FONT};-webkit-user-select:none;user-select:none;padding-top:env(safe-area-inset-top, 0px)}
 ${p} *{box-sizing:border-box;margin:0}
 ${p} [${TEXT_ATTRIBUTE}]::before{content:attr(${TEXT_ATTRIBUTE})}
 ${p} svg{display:block;flex:none}
 ${p} .strip-row{display:flex;align-items:center;padding-top:4px;flex:none}
 ${p} .strip{flex:1;display:flex;align-items:flex-end;overflow:hidden;padding:0 4px;min-width:0}
 /* One line, runs of spaces collapsed, as the app draws a title. */
-${p} .cell{position:relative;flex:none;padding:14px 16px;border-radius:8px 8px 0 0;line-height:25px;min-height:53px;white-space:nowrap;max-width:none}
-${p} .corner{position:absolute;bottom:0;width:16px;height:16px}
-${p} .corner>i{display:block;width:16px;height:16px;background:${header}}
-${p} .corner.l{left:-16px}${p} .corner.l>i{border-bottom-right-radius:16px}
-${p} .corner.r{right:-16px}${p} .corner.r>i{border-bottom-left-radius:16px}
+${p} .cell{position:relative;flex:none;padding:${cell.paddingVertical}px ${cell.paddingHorizontal}px;border-radius:${cell.radius}px ${cell.radius}px 0 0;line-height:${cell.lineHeight}px;min-height:${cell.lineHeight + 2 * cell.paddingVertical}px;white-space:nowrap;max-width:none}
+${p} .corner{position:absolute;bottom:0;width:${cell.corner}px;height:${cell.corner}px}
+${p} .corner>i{display:block;width:${cell.corner}px;height:${cell.corner}px;background:${header}}
+${p} .corner.l{left:-${cell.corner}px}${p} .corner.l>i{border-bottom-right-radius:${cell.corner}px}
+${p} .corner.r{right:-${cell.corner}px}${p} .corner.r>i{border-bottom-left-radius:${cell.corner}px}
 ${p} .add-tab{flex:none;padding:8px;margin:6px}
 ${p} .strip-button{flex:none;padding:8px;margin:6px 8px 6px 6px}
 ${p} .pager{flex:1;min-height:0;background:${SURFACES.content[scheme]};display:flex;flex-direction:column}
 ${p} .page{flex:1;min-height:0;overflow:hidden}
-${p} .tools{display:flex;justify-content:flex-end;align-items:center;padding:0 4px;height:54px}
-${p} .order{display:flex;align-items:center;gap:6px;flex-shrink:1;min-width:0;min-height:40px;margin-right:auto;padding:0 8px;border-radius:20px;font-weight:500;line-height:16px;letter-spacing:.1px}
+${p} .tools{display:flex;justify-content:flex-end;align-items:center;padding:0 ${head.paddingHorizontal}px;min-height:54px}
+${p} .order{display:flex;align-items:center;gap:${head.sortGap}px;flex-shrink:1;min-width:0;min-height:${head.sortMinHeight}px;margin-right:auto;padding:0 ${head.sortPaddingHorizontal}px;border-radius:${head.sortRadius}px;font-weight:500;line-height:${head.sortLineHeight}px;letter-spacing:.1px}
 ${p} .order svg{flex:none}
 ${p} .order span{display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:hidden;min-width:0}
 ${p} .tool{padding:8px;margin:6px 0}
-${p} .row{display:flex;align-items:flex-start;padding:6px 16px 6px 6px}
-${p} .box{padding:6px}
-${p} .body{flex:1;min-width:0;padding-top:8px;display:flex;flex-direction:column;gap:4px}
-${p} .line{display:flex;align-items:center;gap:6px;min-height:22px}
+${p} .row{display:flex;align-items:flex-start;padding:${row.padding}px ${row.paddingRight}px ${row.padding}px ${row.padding}px}
+${p} .box{padding:${(row.checkboxSize - 24) / 2}px}
+${p} .body{flex:1;min-width:0;padding-top:${row.bodyPaddingTop}px;display:flex;flex-direction:column;gap:${row.bodyGap}px}
+${p} .line{display:flex;align-items:center;gap:${row.titleLineGap}px;min-height:${row.titleLineMinHeight}px}
 ${p} .title,${p} .notes{white-space:pre-wrap;overflow-wrap:break-word;min-width:0;flex-shrink:1}
-${p} .title{font-size:16px}
+${p} .title{font-size:${row.titleFontSize}px}
 ${p} .checked{text-decoration:line-through}
-${p} .emoji{font-size:22px}
-${p} .notes{font-size:14px;color:${ink.muted};display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:hidden}
+${p} .emoji{font-size:${row.emojiFontSize}px}
+${p} .notes{font-size:${row.notesFontSize}px;color:${ink.muted};display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:hidden}
 ${p} .bar{flex:none;position:relative;display:flex;height:calc(49px + env(safe-area-inset-bottom, 0px));border-top:1px solid ${brand.border};background:${brand.card};padding-bottom:env(safe-area-inset-bottom, 0px)}
 ${p} .entry{flex:1;display:flex;flex-direction:column;align-items:center;padding-top:6.5px;font:500 10px ${BAR_FONT};color:${barTint(plan, false)};white-space:nowrap;overflow:hidden;text-overflow:ellipsis;min-width:0}
 ${p} .entry svg{margin-bottom:-3px}
@@ -78,11 +83,18 @@ ${p} .not-ready>div{display:flex;align-items:center;gap:12px;max-width:100%;padd
 ${p} .spinner{flex:none;width:18px;height:18px;border-radius:50%;border:2px solid currentColor;border-right-color:transparent;animation:${START_PREVIEW_ID}-turn .8s linear infinite}
 @keyframes ${START_PREVIEW_ID}-turn{to{transform:rotate(360deg)}}
 ${p} .fab{position:absolute;left:50%;top:-34px;width:56px;height:56px;margin-left:-28px;border-radius:28px;background:${SURFACES.raised[scheme]};box-shadow:0 2px 4px rgba(0,0,0,.25);display:flex;align-items:center;justify-content:center}
-@media (min-width: 768px), (orientation: landscape){
-/* A wide or landscape window puts each label beside its icon, as the app's bar does there. */
+@media (orientation: landscape) and (max-width: ${COLUMN_MAX_WIDTH}px), (min-width: ${COLUMN_MAX_WIDTH + 0.02}px) and (max-height: ${COLUMN_MAX_WIDTH - 0.02}px){
+/* A column wider than it is tall puts each label beside its icon, as the app's bar does there. */
 ${p} .entry{flex-direction:row;justify-content:center;align-items:center;padding:5px;font-size:13px}
 ${p} .entry svg{margin:1.5px 1.5px -1.5px}
 ${p} .entry span{margin:0 12px 0 5px}
+}
+@media (max-width: ${NARROW_SCREEN_WIDTH - 0.02}px){
+/* Too narrow for the sort button's name beside the icons: it takes a line of its own. */
+${p} .tools{flex-wrap:wrap}
+${p} .order{flex-basis:100%;margin-top:${head.ownLinePaddingTop}px}
+/* The bar's labels span their entries, as the app's do there. */
+${p} .entry span{align-self:stretch;text-align:center}
 }
 ${hasLongBarLabel([plan.texts.home, plan.texts.all, plan.texts.search, plan.texts.preferences]) ? `${p} .entry{font-size:9px}\n` : ''}`;
 }
@@ -148,7 +160,7 @@ export function drawStartPreview(doc: Document, plan: StartPreviewPlan, glyphs: 
   strip.appendChild(wrap(doc, 'add-tab', icon(doc, glyphs, PREVIEW_ICONS.addTab, 25, ink.text)));
   root.appendChild(wrap(doc, 'strip-row', strip, wrap(doc, 'strip-button', icon(doc, glyphs, PREVIEW_ICONS.strip, 25, ink.text))));
 
-  const order = wrap(doc, 'order', icon(doc, glyphs, PREVIEW_ICONS.order, 18, ink.text));
+  const order = wrap(doc, 'order', icon(doc, glyphs, PREVIEW_ICONS.order, PAGE_HEADER.sortIconSize, ink.text));
   if (plan.orderLabel) order.appendChild(make(doc, 'span', undefined, plan.orderLabel));
   const tools = wrap(doc, 'tools', order);
   const tool = (name: string, size: number) => tools.appendChild(wrap(doc, 'tool', icon(doc, glyphs, name, size, ink.muted)));

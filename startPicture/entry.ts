@@ -1,7 +1,7 @@
 // Runs from the exported page itself, before the app's code has arrived: draws the home screen from the saved
 // tree, so that a returning user sees their list at once, and steps aside as soon as the app has drawn its own.
-import { copyIsNewest, sequenceKey, sequenceOf } from '../../../platform/storageSequence';
-import { SAVED_TREE_KEY, SAVED_TREE_PLACE } from '../../../store/standalone';
+import { readBrowserEntry } from '../platform/webEarlyRead';
+import { isSavedTreeKey, SAVED_TREE_KEY } from '../store/standalone';
 import type { StartPreviewAssets } from './parts';
 import { drawStartPreview, placeStripCells, START_PREVIEW_ROW, START_PREVIEW_WAITING, startPageBackground } from './draw';
 import { planStartPreview, startPageIsDark, type StartPreviewPlan } from './plan';
@@ -16,56 +16,16 @@ const appPage = (tabId: string) => `[data-testid="todos-page-${CSS.escape(tabId)
 // Should the app show something else first (an error, say), the still picture must not hide it for long.
 const LONGEST_MS = 10000;
 
-/** What IndexedDB holds: the tree's text and its sequence number, or nothing. */
-function readIndexed(): Promise<[unknown, unknown]> {
-  return new Promise((resolve) => {
-    const request = indexedDB.open(SAVED_TREE_PLACE.database);
-    // No database yet: a new user. Creating it is left to the app.
-    request.onupgradeneeded = () => request.transaction?.abort();
-    request.onerror = () => resolve([undefined, undefined]);
-    request.onblocked = () => resolve([undefined, undefined]);
-    request.onsuccess = () => {
-      const db = request.result;
-      try {
-        const store = db.transaction(SAVED_TREE_PLACE.store, 'readonly').objectStore(SAVED_TREE_PLACE.store);
-        const value = store.get(SAVED_TREE_KEY);
-        const sequence = store.get(sequenceKey(SAVED_TREE_KEY));
-        sequence.onsuccess = () => resolve([value.result, sequence.result]);
-        sequence.onerror = () => resolve([undefined, undefined]);
-      } catch {
-        resolve([undefined, undefined]);
-      } finally {
-        db.close();
-      }
-    };
-  });
-}
-
-/** The saved tree as the app reads it: the newer of a copy left in localStorage while leaving and idb-keyval's store. */
-async function readSavedText(): Promise<string | null> {
-  let copy: string | null = null;
-  let copySequence = 0;
-  try {
-    copy = localStorage.getItem(SAVED_TREE_KEY);
-    if (copy != null) copySequence = sequenceOf(localStorage.getItem(sequenceKey(SAVED_TREE_KEY)));
-  } catch {
-    // Storage may be off; IndexedDB may still answer.
-  }
-  const [value, sequence] = await readIndexed();
-  if (copy != null && (typeof value !== 'string' || copyIsNewest(copySequence, sequenceOf(sequence)))) return copy;
-  return typeof value === 'string' ? value : null;
-}
-
 /**
  * Whether the app's own screen now shows at least what the picture does: the current tab's page, in place
- * (the pager reaches it some frames after drawing), with its rows.
+ * at the column's start (the pager reaches it some frames after drawing), with its rows.
  */
-function appCovers(root: HTMLElement, plan: StartPreviewPlan, pictureRows: number): boolean {
+function appCovers(root: HTMLElement, plan: StartPreviewPlan, pictureRows: number, columnLeft: number): boolean {
   if (root.querySelector(APP_LOCKED)) return true;
   const page = root.querySelector(appPage(plan.currentTabId));
   if (!page) return false;
   const place = page.getBoundingClientRect();
-  if (Math.abs(place.left) >= 1 || place.width === 0) return false;
+  if (Math.abs(place.left - columnLeft) >= 1 || place.width === 0) return false;
   if (page.querySelector(APP_EMPTY)) return true;
   const rows = page.querySelectorAll(APP_ROW);
   if (rows.length === 0) return false;
@@ -80,7 +40,7 @@ function stepAsideForTheApp(root: HTMLElement, preview: HTMLElement, plan: Start
   // Checked at every frame, before it is painted: the pager comes into place by scrolling, which no
   // observer of the document hears.
   const check = () => {
-    if (appCovers(root, plan, pictureRows)) remove();
+    if (appCovers(root, plan, pictureRows, preview.getBoundingClientRect().left)) remove();
     else frame = requestAnimationFrame(check);
   };
   const waiting = () => preview.classList.add(START_PREVIEW_WAITING);
@@ -103,7 +63,8 @@ function start() {
   const root = document.getElementById('root');
   if (!root || !('indexedDB' in window)) return;
   const deviceDark = matchMedia('(prefers-color-scheme: dark)').matches;
-  readSavedText()
+  // The saved tree as the app will read it.
+  readBrowserEntry(SAVED_TREE_KEY, isSavedTreeKey)
     .then((saved) => {
       // A chosen theme other than the device's; the page's own style has the device's from its first frame.
       const dark = startPageIsDark(saved, deviceDark);

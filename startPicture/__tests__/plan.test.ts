@@ -1,4 +1,4 @@
-import { encodeSavedTree, SAVED_TREE_VERSION } from '../../../../store/savedTree';
+import { encodeSavedTree, SAVED_TREE_VERSION } from '../../store/savedTree';
 import { gatherStartPreviewAssets } from '../assets';
 import { planStartPreview, startPageIsDark, type StartPreviewEnv } from '../plan';
 

@@ -1,25 +1,25 @@
 // What the start page needs from the app's tables, picked at export time so that the page's script carries
 // only these: the bar's and the sort button's texts in every language, and the few glyphs it draws.
-import de from '../../../i18n/locales/de.json';
-import en from '../../../i18n/locales/en.json';
-import es from '../../../i18n/locales/es.json';
-import fr from '../../../i18n/locales/fr.json';
-import id from '../../../i18n/locales/id.json';
-import it from '../../../i18n/locales/it.json';
-import ja from '../../../i18n/locales/ja.json';
-import ko from '../../../i18n/locales/ko.json';
-import nl from '../../../i18n/locales/nl.json';
-import pl from '../../../i18n/locales/pl.json';
-import pt from '../../../i18n/locales/pt.json';
-import ru from '../../../i18n/locales/ru.json';
-import tr from '../../../i18n/locales/tr.json';
-import uk from '../../../i18n/locales/uk.json';
-import zh from '../../../i18n/locales/zh.json';
-import type { LanguageCode } from '../../../i18n/languages';
-import { startPictureTexts } from '../../../i18n/sideTexts/startPicture';
-import { IONICONS_GLYPHS, MATERIAL_GLYPHS } from '../../common/icons/glyphs';
-import { TODO_ORDERS } from '../../todos/todoRules';
-import { BAR_LABELS } from '../barLabels';
+import de from '../i18n/locales/de.json';
+import en from '../i18n/locales/en.json';
+import es from '../i18n/locales/es.json';
+import fr from '../i18n/locales/fr.json';
+import id from '../i18n/locales/id.json';
+import it from '../i18n/locales/it.json';
+import ja from '../i18n/locales/ja.json';
+import ko from '../i18n/locales/ko.json';
+import nl from '../i18n/locales/nl.json';
+import pl from '../i18n/locales/pl.json';
+import pt from '../i18n/locales/pt.json';
+import ru from '../i18n/locales/ru.json';
+import tr from '../i18n/locales/tr.json';
+import uk from '../i18n/locales/uk.json';
+import zh from '../i18n/locales/zh.json';
+import type { LanguageCode } from '../i18n/languages';
+import { startPictureTexts } from '../i18n/sideTexts/startPicture';
+import { IONICONS_GLYPHS, MATERIAL_GLYPHS } from '../components/common/icons/glyphs';
+import { TODO_ORDERS } from '../components/todos/todoRules';
+import { BAR_LABELS } from '../components/shell/barLabels';
 import { PREVIEW_BAR_ICONS, PREVIEW_ICONS, type StartPreviewAssets } from './parts';
 
 export { startPageStyle } from './draw';

@@ -3,8 +3,8 @@ import { join, relative } from 'node:path';
 
 export type GlyphSet = 'material' | 'ionicons';
 
-/** Where the app names icons: kept in one place so that the glyph builder and its test agree. */
-export const SOURCE_FOLDERS = ['components', 'routes', 'cloud', 'platform'];
+/** Where the app names icons: kept in one place so that the glyph builder (build-icons.ts) and its test agree. */
+export const SOURCE_FOLDERS = ['components', 'routes', 'cloud', 'platform', 'startPicture'];
 
 /**
  * Glyphs the UI kit draws on its own (checkbox marks, back arrows, search and close icons, accordion and

@@ -1,5 +1,5 @@
-import { orderedTabTasks, parseSavedTree, shownTabs, type ParsedSavedTree } from '../../../store/standalone';
-import { isDarkTheme, TAB_COLORS } from '../../theme/palette';
+import { orderedTabTasks, parseSavedTree, shownTabs, type ParsedSavedTree } from '../store/standalone';
+import { isDarkTheme, TAB_COLORS } from '../components/theme/palette';
 import type { StartPreviewTexts } from './parts';
 
 export interface StartPreviewEnv {
