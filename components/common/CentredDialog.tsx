@@ -17,6 +17,8 @@ export interface CentredDialogProps {
   visible: boolean;
   /** A tap on the backdrop, the system back action or Escape calls this; nothing else closes the dialog. */
   onDismiss: () => void;
+  /** Its name for assistive technology: its heading, or what it asks for. */
+  accessibilityLabel: string;
   children: ReactNode;
   onShow?: () => void;
   /** Fade in and out instead of showing at once: with the platform's own timing, or with the given one. */
@@ -32,6 +34,7 @@ export interface CentredDialogProps {
 export function CentredDialog({
   visible,
   onDismiss,
+  accessibilityLabel,
   children,
   onShow,
   fade = false,
@@ -49,11 +52,13 @@ export function CentredDialog({
   const backdropPress = useBackdropPress(onDismiss);
   const onRequestClose = useDialogDismissal(visible, onDismiss);
   return (
-    <Modal visible={isOpen} transparent animationType={fade === true ? 'fade' : 'none'} onRequestClose={onRequestClose} onShow={onShow}>
+    <Modal visible={isOpen} transparent animationType={fade === true ? 'fade' : 'none'} onRequestClose={onRequestClose} onShow={onShow} aria-label={accessibilityLabel}>
       <Animated.View style={[styles.centre, { paddingHorizontal: inset, paddingBottom: keyboardHeight }, timing && fadeStyle]} testID={testID && `${testID}-layer`}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
           {...backdropPress}
+          // A pointer's and a screen reader's way out; Tab passes it by, since Escape does the same.
+          tabIndex={-1}
           accessibilityRole="button"
           accessibilityLabel={t('bHIvjGUIBu')}
           testID={backdropTestID}
