@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { useTranslation } from '../../i18n';
 import { LANGUAGES, selectLocale, updateLocale, useAppDispatch, useAppSelector, type LanguageCode } from '../../store';
 import { ChoiceList } from '../common/ChoiceList';
 import { useGoBack } from '../common/HeaderBackButton';
@@ -10,6 +11,7 @@ const CHOICES = LANGUAGES.map(({ value, label }) => ({ value, label, testID: `la
 
 /** The interface language; choosing one returns to the preferences, which then read in it. */
 export function LanguagesScreen() {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const locale = useAppSelector(selectLocale);
   const goBack = useGoBack('/(tabs)/(preferences)/preferences');
@@ -19,7 +21,7 @@ export function LanguagesScreen() {
   };
   return (
     <View style={{ flex: 1, backgroundColor: useSurface('groupedBackground') }}>
-      <ChoiceList<LanguageCode> grouped choices={CHOICES} selected={locale} onChoose={onChoose} testID="language-list" />
+      <ChoiceList<LanguageCode> grouped choices={CHOICES} selected={locale} onChoose={onChoose} accessibilityLabel={t('RLoYkTjGqO')} testID="language-list" />
     </View>
   );
 }
