@@ -18,11 +18,12 @@ const only = process.argv.slice(2);
 // export has not got, and the browser reports every failed request, which journeys of failure paths provoke.
 const NOT_THE_APPS = /WebSocket connection to '[^']*\/(hot|message)[^']*' failed|^Failed to load resource: /;
 
-const files = readdirSync(join(here, 'journeys')).filter((f) => /^\d.*\.mjs$/.test(f)).sort();
+// Every module in journeys/ that exports `journeys` is a journey file, whatever its name; the others hold shared steps.
+const files = readdirSync(join(here, 'journeys')).filter((f) => f.endsWith('.mjs')).sort();
 const selected = [];
 for (const file of files) {
   const { journeys } = await import(pathToFileURL(join(here, 'journeys', file)).href);
-  for (const journey of journeys) {
+  for (const journey of journeys ?? []) {
     const name = `${file.replace(/\.mjs$/, '')}-${journey.name}`;
     if (only.length && !only.some((o) => name.includes(o))) continue;
     // A journey that shows a defect not yet mended says so, and stays out of the run until it is mended.

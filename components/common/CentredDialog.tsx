@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -50,7 +50,8 @@ export function CentredDialog({
   const timing = typeof fade === 'object' ? fade : null;
   const { isOpen, fadeStyle } = useTimedFade(visible, timing);
   const backdropPress = useBackdropPress(onDismiss);
-  const onRequestClose = useDialogDismissal(visible, onDismiss);
+  const layer = useRef<View>(null);
+  const onRequestClose = useDialogDismissal(visible, onDismiss, layer);
   return (
     <Modal visible={isOpen} transparent animationType={fade === true ? 'fade' : 'none'} onRequestClose={onRequestClose} onShow={onShow} aria-label={accessibilityLabel}>
       <Animated.View style={[styles.centre, { paddingHorizontal: inset, paddingBottom: keyboardHeight }, timing && fadeStyle]} testID={testID && `${testID}-layer`}>
@@ -63,7 +64,7 @@ export function CentredDialog({
           accessibilityLabel={t('bHIvjGUIBu')}
           testID={backdropTestID}
         />
-        <View style={[styles.box, { backgroundColor: surface }, style]} testID={testID}>
+        <View ref={layer} style={[styles.box, { backgroundColor: surface }, style]} testID={testID}>
           {children}
         </View>
       </Animated.View>

@@ -4,7 +4,7 @@ import { Icon, Text } from 'react-native-paper';
 
 import { SURFACES, useAppTheme } from '../theme';
 import { GROUP_RADIUS } from './groupStyle';
-import { radioArrowKeys } from './radioArrowKeys';
+import { radioKeys } from './radioKeys';
 
 export interface Choice<V extends string> {
   value: V;
@@ -88,7 +88,7 @@ export function ChoiceList<V extends string>({
             accessibilityState={{ checked: isChosen, disabled: !!item.disabled }}
             // The browser build reads the ARIA form only.
             aria-checked={isChosen}
-            {...(isMultiple ? null : radioArrowKeys)}
+            {...(isMultiple || item.disabled ? null : radioKeys(() => onChoose(item.value)))}
             disabled={item.disabled}
             onPress={() => onChoose(item.value)}
             style={({ pressed }) => [

@@ -14,7 +14,7 @@ export function pushDismissLayer(_layer: DismissLayer): () => void {
 }
 
 /** What a dialog hands its modal as `onRequestClose`: on phones, the system's back action dismisses it. */
-export function useDialogDismissal(_visible: boolean, onDismiss: () => void): (() => void) | undefined {
+export function useDialogDismissal(_visible: boolean, onDismiss: () => void, _root?: { current: unknown }): (() => void) | undefined {
   return onDismiss;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import type * as Shared from './dismissLayers';
 
@@ -31,6 +31,9 @@ function onKeyDown(event: KeyboardEvent) {
   const active = document.activeElement;
   const at = active instanceof HTMLElement ? stops.indexOf(active) : -1;
   const inside = active instanceof Node && root.contains(active);
+  // A modal of its own opened above without joining the stack (a picker's) keeps the focus by itself.
+  const otherModal = active instanceof Element ? active.closest('[aria-modal="true"]') : null;
+  if (!inside && otherModal && !otherModal.contains(root)) return;
   // Inside and not at either end: the browser's own order is the right one.
   if (inside && at > 0 && at < stops.length - 1) return;
   if (inside && at === 0 && !event.shiftKey && stops.length > 1) return;
@@ -54,8 +57,11 @@ export const pushDismissLayer: typeof Shared.pushDismissLayer = (layer) => {
  * A dialog joins the same stack as the sheets while it is shown. The browser's modal would close on Escape by
  * itself, but only once its fade-in has ended and without knowing about the sheets, so it is given nothing.
  */
-export const useDialogDismissal: typeof Shared.useDialogDismissal = (visible, onDismiss) => {
-  useDismissLayer(visible, onDismiss);
+export const useDialogDismissal: typeof Shared.useDialogDismissal = (visible, onDismiss, root) => {
+  // Tab goes round inside `root` before the modal's own trap sees it, which would land on the first element it
+  // can focus, taken out of the Tab order or not.
+  const options = useMemo(() => ({ root }), [root]);
+  useDismissLayer(visible, onDismiss, options);
   return undefined;
 };
 
