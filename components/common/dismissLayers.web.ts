@@ -43,13 +43,32 @@ function onKeyDown(event: KeyboardEvent) {
   next?.focus({ preventScroll: !inside });
 }
 
+// A field that gives up the focus (its return key closes the keyboard) drops it to the page behind; it is kept in
+// the layer instead, on the layer itself, where a screen reader goes on reading and Tab goes on from.
+function onFocusOut(event: FocusEvent) {
+  const top = layers[layers.length - 1];
+  const root = top?.root?.();
+  if (event.relatedTarget || !(root instanceof HTMLElement) || !(event.target instanceof Node) || !root.contains(event.target)) return;
+  setTimeout(() => {
+    if (layers[layers.length - 1] !== top || !root.isConnected || (document.activeElement && document.activeElement !== document.body)) return;
+    if (!root.hasAttribute('tabindex')) root.tabIndex = -1;
+    root.focus({ preventScroll: true });
+  }, 0);
+}
+
 export const pushDismissLayer: typeof Shared.pushDismissLayer = (layer) => {
   layers.push(layer);
-  if (layers.length === 1) document.addEventListener('keydown', onKeyDown, true);
+  if (layers.length === 1) {
+    document.addEventListener('keydown', onKeyDown, true);
+    document.addEventListener('focusout', onFocusOut, true);
+  }
   return () => {
     const at = layers.indexOf(layer);
     if (at >= 0) layers.splice(at, 1);
-    if (layers.length === 0) document.removeEventListener('keydown', onKeyDown, true);
+    if (layers.length === 0) {
+      document.removeEventListener('keydown', onKeyDown, true);
+      document.removeEventListener('focusout', onFocusOut, true);
+    }
   };
 };
 

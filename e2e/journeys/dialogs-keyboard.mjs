@@ -164,6 +164,9 @@ async function addDialog({ page, context, shot }) {
   assert.equal(axFind(nodes, 'textbox', 'New task').length, 1);
 
   await page.keyboard.type('Buy stamps', { delay: 30 });
+  // Enter in the title only closes the keyboard: the focus stays in the dialog, and Tab goes on from there.
+  await page.keyboard.press('Enter');
+  await until(() => focusedDialog(page), 'Add task', 'the focus stays in the add dialog after Enter in the title');
   const seen = await assertTabStaysIn(page, 'Add task', 8);
   assert.ok(!seen.has('dialog-backdrop'), 'the backdrop "Close" is no Tab stop');
   assert.ok(seen.has('add-todo-save') && seen.has('add-todo-cancel'));
