@@ -319,6 +319,26 @@ const focusRingIn = (scheme) =>
     await assertRing(page, page.getByTestId('todo-notes-field'), 'the task notes field');
     await shot(`detail-title-${scheme}`);
 
+    // The rename field, reached from the tab menu.
+    await page.goto('/');
+    await page.getByTestId('tab-strip').waitFor();
+    await tabTo(page, await onScreen(page, 'tab-settings-button'));
+    await page.keyboard.press('Enter');
+    await dialog(page, 'Tab settings').waitFor();
+    await until(() => focusedDialog(page), 'Tab settings', 'the focus is in the tab menu');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('tab-title-input').waitFor();
+    await until(() => focused(page), 'tab-title-input', 'the rename field takes the focus');
+    const rename = await ring(page);
+    assert.ok(rename.width >= 2 && rename.contrast >= 3 && rename.inside, `the rename field shows the focus (${JSON.stringify(rename)})`);
+    await shot(`rename-${scheme}`);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('tab-title-input').waitFor({ state: 'detached' });
+
+    await page.goto('/search');
+    await page.getByTestId('search-field').waitFor();
+    await assertRing(page, page.getByTestId('search-field'), 'the search field');
+
     await page.goto('/theme');
     await page.getByTestId('theme-list').waitFor();
     await assertRing(page, page.getByTestId(`theme-${scheme}`), 'a theme choice');
