@@ -4,7 +4,7 @@ const STYLE_ID = 'focus-ring';
 
 // Inside the control's own edge: the kit's buttons sit in rounded boxes that clip what lies outside them.
 // Elements given the focus only so that a reader starts there (tabindex -1) draw none.
-export const FOCUS_RING_CSS =
+const FOCUS_RING_CSS =
   ':focus-visible:not([tabindex="-1"]){outline:2px solid var(--focus-ring,#000)!important;outline-offset:-2px!important}';
 
 const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);

@@ -327,7 +327,7 @@ const focusRingIn = (scheme) =>
     await dialog(page, 'Tab settings').waitFor();
     await until(() => focusedDialog(page), 'Tab settings', 'the focus is in the tab menu');
     await page.keyboard.press('Enter');
-    await page.getByTestId('tab-title-input').waitFor();
+    await dialog(page, 'Tab name').getByTestId('tab-title-input').waitFor();
     await until(() => focused(page), 'tab-title-input', 'the rename field takes the focus');
     const rename = await ring(page);
     assert.ok(rename.width >= 2 && rename.contrast >= 3 && rename.inside, `the rename field shows the focus (${JSON.stringify(rename)})`);
