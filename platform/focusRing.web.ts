@@ -3,9 +3,10 @@ import type { FocusRingService } from './focusRing';
 const STYLE_ID = 'focus-ring';
 
 // Inside the control's own edge: the kit's buttons sit in rounded boxes that clip what lies outside them.
-// Elements given the focus only so that a reader starts there (tabindex -1) draw none.
+// Containers given the focus only so that a reader starts there (a dialog, a plain box out of the Tab order) draw
+// none; a control out of the Tab order that arrow keys reach (a tab, a radio button) does.
 const FOCUS_RING_CSS =
-  ':focus-visible:not([tabindex="-1"]){outline:2px solid var(--focus-ring,#000)!important;outline-offset:-2px!important}';
+  ':focus-visible:not([tabindex="-1"]:not([role])):not([role="dialog"]){outline:2px solid var(--focus-ring,#000)!important;outline-offset:-2px!important}';
 
 const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
 
