@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -18,6 +18,8 @@ export interface CentredDialogProps {
   visible: boolean;
   /** A tap on the backdrop, the system back action or Escape calls this; nothing else closes the dialog. */
   onDismiss: () => void;
+  /** Its name for assistive technology: its heading, or what it asks for. */
+  accessibilityLabel: string;
   children: ReactNode;
   onShow?: () => void;
   /** Fade in and out instead of showing at once: with the platform's own timing, or with the given one. */
@@ -33,6 +35,7 @@ export interface CentredDialogProps {
 export function CentredDialog({
   visible,
   onDismiss,
+  accessibilityLabel,
   children,
   onShow,
   fade = false,
@@ -48,18 +51,21 @@ export function CentredDialog({
   const timing = typeof fade === 'object' ? fade : null;
   const { isOpen, fadeStyle } = useTimedFade(visible, timing);
   const backdropPress = useBackdropPress(onDismiss);
-  const onRequestClose = useDialogDismissal(visible, onDismiss);
+  const layer = useRef<View>(null);
+  const onRequestClose = useDialogDismissal(visible, onDismiss, layer);
   return (
-    <Modal visible={isOpen} transparent animationType={fade === true ? 'fade' : 'none'} onRequestClose={onRequestClose} onShow={onShow}>
+    <Modal visible={isOpen} transparent animationType={fade === true ? 'fade' : 'none'} onRequestClose={onRequestClose} onShow={onShow} aria-label={accessibilityLabel}>
       <Animated.View style={[styles.centre, { paddingHorizontal: inset, paddingBottom: keyboardHeight }, timing && fadeStyle]} testID={testID && `${testID}-layer`}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.backdrop }]}
           {...backdropPress}
+          // A pointer's and a screen reader's way out; Tab passes it by, since Escape does the same.
+          tabIndex={-1}
           accessibilityRole="button"
           accessibilityLabel={t('bHIvjGUIBu')}
           testID={backdropTestID}
         />
-        <View style={[styles.box, { backgroundColor: surface, maxWidth: COLUMN_MAX_WIDTH - 2 * inset }, style]} testID={testID}>
+        <View ref={layer} style={[styles.box, { backgroundColor: surface, maxWidth: COLUMN_MAX_WIDTH - 2 * inset }, style]} testID={testID}>
           {children}
         </View>
       </Animated.View>

@@ -4,6 +4,7 @@ import { Icon, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../theme';
 import { GROUP_LOOKS, RowDivider, useGroupCardColor } from './GroupedRows';
+import { radioKeys } from './radioKeys';
 
 export interface Choice<V extends string> {
   value: V;
@@ -21,6 +22,8 @@ export interface ChoiceListProps<V extends string> {
   selected: V | string | undefined;
   onChoose: (value: V) => void;
   heading?: string;
+  /** The group's name where no heading is shown, the screen's title standing above it. */
+  accessibilityLabel?: string;
   footer?: ReactElement | null;
   testID?: string;
   /**
@@ -44,6 +47,7 @@ export function ChoiceList<V extends string>({
   selected,
   onChoose,
   heading,
+  accessibilityLabel,
   footer,
   testID,
   grouped = false,
@@ -58,7 +62,7 @@ export function ChoiceList<V extends string>({
     <FlatList
       data={choices}
       accessibilityRole={isMultiple ? undefined : 'radiogroup'}
-      accessibilityLabel={heading}
+      accessibilityLabel={accessibilityLabel ?? heading}
       keyExtractor={(choice) => choice.value}
       style={grouped ? styles.screen : styles.list}
       contentContainerStyle={grouped && styles.groupContent}
@@ -75,6 +79,7 @@ export function ChoiceList<V extends string>({
             accessibilityState={{ checked: isChosen, disabled: !!item.disabled }}
             // The browser build reads the ARIA form only.
             aria-checked={isChosen}
+            {...(isMultiple || item.disabled ? null : radioKeys(() => onChoose(item.value)))}
             disabled={item.disabled}
             onPress={() => onChoose(item.value)}
             style={({ pressed }) => [

@@ -17,6 +17,8 @@ export interface SheetProps
   extends Omit<BottomSheetModalProps, 'backdropComponent' | 'backgroundStyle' | 'handleIndicatorStyle' | 'children'> {
   /** The palette's surface the sheet is drawn on. */
   surface: SurfaceName;
+  /** Its name for assistive technology: what it holds, as its opener or its heading says. */
+  accessibilityLabel: string;
   children: ReactNode;
 }
 
@@ -33,7 +35,7 @@ function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
 }
 
 /** A bottom sheet in the app's look: the shared dimmed backdrop, the given surface, a handle in the outline colour. */
-export const Sheet = forwardRef<BottomSheetModal, SheetProps>(function Sheet({ surface, children, ...props }, ref) {
+export const Sheet = forwardRef<BottomSheetModal, SheetProps>(function Sheet({ surface, accessibilityLabel, children, ...props }, ref) {
   const outline = useAppTheme().colors.outline;
   const background = useSurface(surface);
   return (
@@ -47,7 +49,7 @@ export const Sheet = forwardRef<BottomSheetModal, SheetProps>(function Sheet({ s
       {...plainAccessibility}
       {...props}
     >
-      <SheetLayer />
+      <SheetLayer label={accessibilityLabel} />
       {children}
     </BottomSheetModal>
   );

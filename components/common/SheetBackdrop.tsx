@@ -36,7 +36,7 @@ export function SheetBackdrop({ animatedIndex, style }: BottomSheetBackdropProps
   }));
   return (
     <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, style, fade]} pointerEvents={isTouchable ? 'auto' : 'none'}>
-      <Pressable style={StyleSheet.absoluteFill} {...backdropPress} accessibilityRole="button" accessibilityLabel={t('bHIvjGUIBu')} testID="sheet-backdrop" />
+      <Pressable style={StyleSheet.absoluteFill} {...backdropPress} tabIndex={-1} accessibilityRole="button" accessibilityLabel={t('bHIvjGUIBu')} testID="sheet-backdrop" />
     </Animated.View>
   );
 }

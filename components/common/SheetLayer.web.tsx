@@ -25,10 +25,11 @@ function giveBackFocus(layer: Layer) {
 }
 
 /**
- * Placed first inside a sheet's content: while the sheet is open, Escape closes it (when it is the top one),
- * the focus moves into it, and when it has gone the focus returns to the control that opened it.
+ * Placed first inside a sheet's content: the content stands as a named modal dialog; while the sheet is open,
+ * Escape closes it (when it is the top one), the focus moves into it and Tab goes round inside it, and when it
+ * has gone the focus returns to the control that opened it.
  */
-export const SheetLayer: typeof Shared = () => {
+export const SheetLayer: typeof Shared = ({ label }) => {
   const { close, animatedIndex } = useBottomSheet();
   // The sheet ignores a close while it is still measuring itself; an Escape that early waits until it stands.
   const state = useRef({ close, isOpen: false, closeWhenOpen: false });
@@ -62,7 +63,9 @@ export const SheetLayer: typeof Shared = () => {
       below: active ? layers.find((l) => l.root?.contains(active)) : undefined,
     };
     layers.push(layer);
-    const leaveStack = pushDismissLayer({ dismiss: requestClose });
+    root?.setAttribute('role', 'dialog');
+    root?.setAttribute('aria-modal', 'true');
+    const leaveStack = pushDismissLayer({ dismiss: requestClose, root: () => root });
     // A sheet of text only takes the focus itself, so that a screen reader starts reading there.
     let target = root?.querySelector<HTMLElement>(FOCUSABLE) ?? root;
     if (target === root && root) {
@@ -80,6 +83,11 @@ export const SheetLayer: typeof Shared = () => {
       if (!now || now === document.body || root?.contains(now)) giveBackFocus(layer);
     };
   }, []);
+
+  useEffect(() => {
+    const root = (marker.current as unknown as HTMLElement | null)?.parentElement;
+    root?.setAttribute('aria-label', label);
+  }, [label]);
 
   return <View ref={marker} tabIndex={-1} style={styles.marker} />;
 };

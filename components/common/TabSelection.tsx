@@ -54,6 +54,7 @@ export function TabSelection({ selectedTabId, setSelectedTabId }: TabSelectionPr
         visible={isOpen}
         onDismiss={() => setIsOpen(false)}
         testID="tab-picker-list"
+        accessibilityLabel={t('NBuWOEdFUP')}
         backdropTestID="tab-picker-backdrop"
         style={styles.card}
       >

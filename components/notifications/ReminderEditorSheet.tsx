@@ -9,6 +9,7 @@ import { dismissKeyboard } from '../../platform/keyboard';
 import type { NotificationEntry } from '../../store';
 import { plainFieldStyle } from '../common/plainField';
 import { Sheet } from '../common/Sheet';
+import { SheetCloseButton } from '../common/SheetCloseButton';
 import { useAppTheme, useSurface } from '../theme';
 import { NEW_REMINDER_TIME, repeatLabel, toggleDay } from './reminderRules';
 import { RepeatDaysDialog } from './RepeatDaysDialog';
@@ -99,6 +100,7 @@ export const ReminderEditorSheet = forwardRef<ReminderEditorHandle, ReminderEdit
       <Sheet
         ref={sheet}
         surface="sheet"
+        accessibilityLabel={t('utVNrp2BR1')}
         snapPoints={SNAP_POINTS}
         enableDynamicSizing={false}
         enablePanDownToClose
@@ -117,7 +119,7 @@ export const ReminderEditorSheet = forwardRef<ReminderEditorHandle, ReminderEdit
               testID="reminder-delete-button"
               accessibilityLabel={notificationTexts.text(locale, 'deleteReminder')}
             />
-            <IconButton icon="close" onPress={close} testID="reminder-close-button" accessibilityLabel={t('bHIvjGUIBu')} />
+            <SheetCloseButton onPress={close} testID="reminder-close-button" />
           </View>
           <Pressable
             onPress={() => setPickerOpen(true)}

@@ -25,7 +25,7 @@ export function RepeatDaysDialog({ visible, days, onToggle, onClose }: RepeatDay
   const { colors } = useAppTheme();
   const names = shortWeekdayNames(locale);
   return (
-    <CentredDialog visible={visible} onDismiss={onClose} fade={REPEAT_DIALOG_FADE} testID="repeat-dialog" backdropTestID="repeat-dialog-backdrop">
+    <CentredDialog visible={visible} onDismiss={onClose} fade={REPEAT_DIALOG_FADE} testID="repeat-dialog" backdropTestID="repeat-dialog-backdrop" accessibilityLabel={t('Hj6Kl9Po0i')}>
       <Text style={styles.title}>{t('Hj6Kl9Po0i')}</Text>
       {WEEKDAYS.map((day) => {
         const ticked = days.includes(day);

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { LANGUAGES, type LanguageCode } from '../../i18n';
+import { LANGUAGES, useTranslation, type LanguageCode } from '../../i18n';
 import { selectLocale, updateLocale, useAppDispatch, useAppSelector } from '../../store';
 import { ChoiceList } from '../common/ChoiceList';
 import { useGoBack } from '../common/HeaderBackButton';
@@ -12,6 +12,7 @@ const CHOICES = LANGUAGES.map(({ value, label }) => ({ value, label, testID: `la
 
 /** The interface language; choosing one returns to the preferences, which then read in it. */
 export function LanguagesScreen() {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const locale = useAppSelector(selectLocale);
   const goBack = useGoBack(PATHS.preferences);
@@ -21,7 +22,7 @@ export function LanguagesScreen() {
   };
   return (
     <View style={{ flex: 1, backgroundColor: useSurface('groupedBackground') }}>
-      <ChoiceList<LanguageCode> grouped choices={CHOICES} selected={locale} onChoose={onChoose} testID="language-list" />
+      <ChoiceList<LanguageCode> grouped choices={CHOICES} selected={locale} onChoose={onChoose} accessibilityLabel={t('RLoYkTjGqO')} testID="language-list" />
     </View>
   );
 }

@@ -19,6 +19,7 @@ export function ThemeScreen() {
         choices={choices}
         selected={chosenTheme(theme)}
         onChoose={(value) => dispatch(updateTheme(value))}
+        accessibilityLabel={t('FjRJOuzCDw')}
         testID="theme-list"
       />
     </View>

@@ -1,11 +1,14 @@
-import { useLayoutEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { Stack, ThemeProvider, DarkTheme, DefaultTheme, type Theme } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 
 import { appearance } from '../../platform/appearance';
+import { documentLanguage } from '../../platform/documentLanguage';
+import { focusRing } from '../../platform/focusRing';
 import { notifications } from '../../platform/notifications';
+import { selectLocale, useAppSelector } from '../../store';
 import { BiometricLockGate } from '../lock/BiometricLockGate';
 import { useAutoBackup, useSignInListener } from '../backup/cloudListeners';
 import { RestoreUndoSnackbar } from '../backup/RestoreUndoSnackbar';
@@ -35,6 +38,13 @@ export function Main({ saveStatus }: { saveStatus: SaveStatus }) {
   useLayoutEffect(() => {
     appearance.setRootBackgroundColor(ROOT_BACKGROUND[deviceScheme]);
   }, [deviceScheme]);
+
+  const locale = useAppSelector(selectLocale);
+  useEffect(() => documentLanguage.setLanguage(locale), [locale]);
+
+  useEffect(() => focusRing.install(), []);
+  // The focused control may stand on another colour now (a theme chosen by keyboard keeps the focus).
+  useEffect(() => focusRing.refresh(), [isDark]);
 
   const navigationTheme = useMemo<Theme>(() => {
     const base = isDark ? DarkTheme : DefaultTheme;

@@ -1,11 +1,11 @@
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 
 import { useTranslation } from '../../i18n';
 import { selectTabs, useAppSelector } from '../../store';
 import { Sheet } from '../common/Sheet';
+import { SheetCloseButton } from '../common/SheetCloseButton';
 import { useKeepClipsUnscrolled } from '../common/useKeepClipsUnscrolled';
 import { TabSelectionModal } from './TabSelectionModal';
 import { sheetHeightPercent } from './tabRules';
@@ -37,6 +37,7 @@ export const TabSelectionSheet = forwardRef<TabSelectionSheetHandle>(function Ta
     <Sheet
       ref={sheet}
       surface="sheet"
+      accessibilityLabel={t('NBuWOEdFUP')}
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       // Rows are dragged inside the list; only the handle moves the sheet.
@@ -44,14 +45,7 @@ export const TabSelectionSheet = forwardRef<TabSelectionSheetHandle>(function Ta
     >
       <View ref={content} style={styles.fill} testID="tab-selection-sheet">
         <TabSelectionModal closeTabSelectionModal={closeTabSelectionModal} />
-        <IconButton
-          icon="close"
-          size={24}
-          style={styles.close}
-          onPress={closeTabSelectionModal}
-          testID="sheet-close-button"
-          accessibilityLabel={t('bHIvjGUIBu')}
-        />
+        <SheetCloseButton style={styles.close} onPress={closeTabSelectionModal} />
       </View>
     </Sheet>
   );

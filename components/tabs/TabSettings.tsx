@@ -6,6 +6,7 @@ import { BottomSheetScrollView, type BottomSheetModal } from '@gorhom/bottom-she
 
 import { useAccessibilityLabel, useTranslation } from '../../i18n';
 import { Sheet } from '../common/Sheet';
+import { SheetCloseButton } from '../common/SheetCloseButton';
 import { HEADER_ICON } from '../todos/TodosHeader';
 import { TabSettingsModal } from './TabSettingsModal';
 import { ThemeColorModal } from './ThemeColorModal';
@@ -16,6 +17,7 @@ const COLOR_SNAP_POINTS = ['37%'];
 export function TabSettings() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  const menuLabel = useAccessibilityLabel('tabSettings');
   const menu = useRef<BottomSheetModal>(null);
   const colors = useRef<BottomSheetModal>(null);
   // The colour sheet waits for the menu to have gone, so the two are never shown together.
@@ -39,23 +41,17 @@ export function TabSettings() {
         style={HEADER_ICON}
         onPress={() => menu.current?.present()}
         testID="tab-settings-button"
-        accessibilityLabel={useAccessibilityLabel('tabSettings')}
+        accessibilityLabel={menuLabel}
       />
-      <Sheet ref={menu} surface="groupedBackground" enableDynamicSizing topInset={insets.top} onDismiss={onMenuDismiss}>
+      <Sheet ref={menu} surface="groupedBackground" accessibilityLabel={menuLabel} enableDynamicSizing topInset={insets.top} onDismiss={onMenuDismiss}>
         <BottomSheetScrollView testID="tab-settings-sheet">
           <TabSettingsModal closeTabSettingsModal={closeTabSettingsModal} openThemeColorModal={openThemeColorModal} />
           <View style={styles.close}>
-            <IconButton
-              icon="close"
-              size={24}
-              onPress={closeTabSettingsModal}
-              testID="tab-settings-close-button"
-              accessibilityLabel={t('bHIvjGUIBu')}
-            />
+            <SheetCloseButton onPress={closeTabSettingsModal} testID="tab-settings-close-button" />
           </View>
         </BottomSheetScrollView>
       </Sheet>
-      <Sheet ref={colors} surface="raised" snapPoints={COLOR_SNAP_POINTS} enableDynamicSizing={false}>
+      <Sheet ref={colors} surface="raised" accessibilityLabel={t('bixlzMrIAc')} snapPoints={COLOR_SNAP_POINTS} enableDynamicSizing={false}>
         <BottomSheetScrollView testID="theme-color-sheet">
           <ThemeColorModal />
         </BottomSheetScrollView>

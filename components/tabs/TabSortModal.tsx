@@ -40,6 +40,7 @@ export function TabSortModal({ visible, onDismiss }: { visible: boolean; onDismi
       style={styles.card}
       testID="tab-sort-modal"
       backdropTestID="tab-sort-backdrop"
+      accessibilityLabel={t('VTHQhVcGKO')}
     >
       <ChoiceList heading={t('VTHQhVcGKO')} choices={choices} selected={order} onChoose={choose} />
     </CentredDialog>

@@ -51,7 +51,7 @@ export function TabTitleModal() {
   const close = () => dispatch(updateIsOpenTabTitleModal(false));
 
   return (
-    <CentredDialog visible={isOpen === true} onDismiss={close} onShow={onShow} inset={16} style={styles.row} backdropTestID="tab-title-backdrop">
+    <CentredDialog visible={isOpen === true} onDismiss={close} onShow={onShow} inset={16} style={styles.row} backdropTestID="tab-title-backdrop" accessibilityLabel={t('TabNmHtUlPq')}>
       <TextInput
         ref={input}
         testID="tab-title-input"

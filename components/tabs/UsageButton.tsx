@@ -23,7 +23,7 @@ export function UsageButton() {
         testID="usage-button"
         accessibilityLabel={t('aMSTytdijk')}
       />
-      <Sheet ref={sheet} surface="raised" snapPoints={SNAP_POINTS} enableDynamicSizing={false}>
+      <Sheet ref={sheet} surface="raised" accessibilityLabel={t('aMSTytdijk')} snapPoints={SNAP_POINTS} enableDynamicSizing={false}>
         <BottomSheetScrollView testID="usage-sheet">
           <Usage />
         </BottomSheetScrollView>

@@ -4,7 +4,7 @@ import { Button, IconButton } from 'react-native-paper';
 import { useStore } from 'react-redux';
 import type { EmojiType } from 'rn-emoji-keyboard';
 
-import { useTranslation } from '../../i18n';
+import { useAccessibilityLabel, useTranslation } from '../../i18n';
 import { analytics } from '../../cloud/analytics';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { closeKeyboardOnReturn } from '../../platform/returnKey';
@@ -65,7 +65,7 @@ export function AddTodoModal({ onClose }: { onClose: () => void }) {
   const fieldStyle = { color: colors.onSurface };
 
   return (
-    <CentredDialog visible onDismiss={onClose} onShow={onShow} testID="add-todo-dialog">
+    <CentredDialog visible onDismiss={onClose} onShow={onShow} testID="add-todo-dialog" accessibilityLabel={useAccessibilityLabel('addTask')}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <TabSelection selectedTabId={tabId} setSelectedTabId={setTabId} />
         {emoji ? <EmojiPickerButton emoji={emoji} setEmoji={setEmoji} /> : null}

@@ -22,7 +22,7 @@ export function ChangeTodoOrderModal({ visible, setVisible }: { visible: boolean
   };
 
   return (
-    <CentredDialog visible={visible} onDismiss={() => setVisible(false)} testID="todo-order-dialog">
+    <CentredDialog visible={visible} onDismiss={() => setVisible(false)} testID="todo-order-dialog" accessibilityLabel={t('oJhFvuOkqE')}>
       <ChoiceList heading={t('oJhFvuOkqE')} choices={choices} selected={todoOrder} onChoose={onPressTodoOrder} />
     </CentredDialog>
   );

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Icon, IconButton, Menu } from 'react-native-paper';
 import { Stack, useLocalSearchParams } from 'expo-router';
@@ -18,6 +18,7 @@ import {
   type RootState,
   type Todo,
 } from '../../store';
+import { useDismissLayer } from '../common/dismissLayers';
 import { GrowingTextInput } from '../common/GrowingTextInput';
 import { HeaderBackButton, useGoBack } from '../common/HeaderBackButton';
 import { unseenTitleOptions } from '../common/unseenTitle';
@@ -36,6 +37,11 @@ function HeaderActions({ todoId }: { todoId: string }) {
   const [isMenuOpen, setIsMenuOpen] = useState(false);
   const moreLabel = useAccessibilityLabel('moreOptions');
   const deleteLabel = useAccessibilityLabel('deleteTask');
+  // Escape closes the menu, Tab stays among its items, and the focus returns to its button.
+  const menuItems = useRef<View>(null);
+  const menuButtonRef = useRef<View>(null);
+  const layerOptions = useMemo(() => ({ root: menuItems, opener: menuButtonRef }), []);
+  useDismissLayer(isMenuOpen, () => setIsMenuOpen(false), layerOptions);
 
   const onPressDuplicate = () => {
     setIsMenuOpen(false);
@@ -50,7 +56,7 @@ function HeaderActions({ todoId }: { todoId: string }) {
   };
 
   const menuButton = (
-    <IconButton icon="dots-horizontal" size={25} onPress={() => setIsMenuOpen(true)} testID="detail-menu-button" accessibilityLabel={moreLabel} />
+    <IconButton ref={menuButtonRef} icon="dots-horizontal" size={25} onPress={() => setIsMenuOpen(true)} testID="detail-menu-button" accessibilityLabel={moreLabel} />
   );
   return (
     <View style={styles.headerActions}>
@@ -64,7 +70,9 @@ function HeaderActions({ todoId }: { todoId: string }) {
           contentStyle={{ backgroundColor: isDark ? '#111' : 'white' }}
           anchor={menuButton}
         >
-          <Menu.Item title={t('AmUqeuWXmz')} onPress={onPressDuplicate} testID="duplicate-todo-item" />
+          <View ref={menuItems}>
+            <Menu.Item title={t('AmUqeuWXmz')} onPress={onPressDuplicate} testID="duplicate-todo-item" />
+          </View>
         </Menu>
       ) : (
         menuButton

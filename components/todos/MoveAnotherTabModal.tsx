@@ -24,7 +24,7 @@ export function MoveAnotherTabModal({ visible, setVisible, tabId, todoId }: Move
   };
 
   return (
-    <CentredDialog visible={visible} onDismiss={() => setVisible(false)} testID="move-tab-dialog">
+    <CentredDialog visible={visible} onDismiss={() => setVisible(false)} testID="move-tab-dialog" accessibilityLabel={t('jKzoTZrUsN')}>
       <ChoiceList heading={t('jKzoTZrUsN')} choices={choices} selected={tabId} onChoose={onPressTab} />
     </CentredDialog>
   );

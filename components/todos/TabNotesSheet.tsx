@@ -1,11 +1,12 @@
 import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { BottomSheetScrollView, type BottomSheetModal } from '@gorhom/bottom-sheet';
-import { Button, IconButton, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { useTranslation } from '../../i18n';
 import type { Tab } from '../../store';
 import { Sheet } from '../common/Sheet';
+import { SheetCloseButton } from '../common/SheetCloseButton';
 import { useAppTheme, useSurface } from '../theme';
 
 export interface TabNotesSheetHandle {
@@ -30,6 +31,7 @@ export const TabNotesSheet = forwardRef<TabNotesSheetHandle, TabNotesSheetProps>
   const { colors } = useAppTheme();
   const fieldBackground = useSurface('sheetField');
   const sheet = useRef<BottomSheetModal>(null);
+  const heading = `${tab.title} ${t('XSdaFeKoCB')}`;
 
   useImperativeHandle(ref, () => ({ present: () => sheet.current?.present() }), []);
 
@@ -40,11 +42,11 @@ export const TabNotesSheet = forwardRef<TabNotesSheetHandle, TabNotesSheetProps>
   }, [onSave]);
 
   return (
-    <Sheet ref={sheet} surface="sheet" snapPoints={SNAP_POINTS} enableDynamicSizing={false} enablePanDownToClose>
+    <Sheet ref={sheet} surface="sheet" accessibilityLabel={heading} snapPoints={SNAP_POINTS} enableDynamicSizing={false} enablePanDownToClose>
       <BottomSheetScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="tab-notes-sheet">
         <View style={styles.top}>
-          <Text style={styles.heading} numberOfLines={1}>{`${tab.title} ${t('XSdaFeKoCB')}`}</Text>
-          <IconButton icon="close" onPress={close} testID="sheet-close-button" accessibilityLabel={t('bHIvjGUIBu')} />
+          <Text style={styles.heading} numberOfLines={1}>{heading}</Text>
+          <SheetCloseButton onPress={close} />
         </View>
         {/* A plain field: the sheet's own input breaks on blur in browsers, and the field sits high enough
             in a 90% sheet that the keyboard never covers it. */}

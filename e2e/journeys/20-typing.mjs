@@ -60,7 +60,7 @@ export const journeys = [
       const saved = await waitForSaved(page, (s) => s.todos.entities['todo-0'].notes === 'ripe ones');
       assert.equal(saved.todos.entities['todo-0'].title, 'Pears');
       const outline = await page.getByTestId('todo-notes-field').evaluate((el) => getComputedStyle(el).outlineWidth);
-      assert.equal(outline, '0px', 'no browser focus rectangle on the notes');
+      assert.equal(outline, '2px', "the notes show the app's focus ring, not the browser's rectangle");
     },
   },
   {
@@ -72,7 +72,7 @@ export const journeys = [
       const title = page.getByTestId('add-todo-title');
       await title.click();
       await page.keyboard.type('Shopping', { delay: 30 });
-      assert.equal(await title.evaluate((el) => getComputedStyle(el).outlineWidth), '0px', 'no focus rectangle on the title');
+      assert.equal(await title.evaluate((el) => getComputedStyle(el).outlineWidth), '2px', "the title shows the app's focus ring");
       await page.getByTestId('add-notes-button').click();
       const notes = page.getByTestId('add-todo-notes');
       await until(() => focusedTestId(page), 'add-todo-notes', 'the notes take the focus when shown');
@@ -87,7 +87,7 @@ export const journeys = [
       // Five lines of 14-point text need about 80 points.
       assert.ok(grown.height > oneLine && grown.height >= 80, `five lines make the field grow (${oneLine} → ${grown.height})`);
       assert.ok(grown.content <= grown.height + 1, 'all five lines show without scrolling inside the field');
-      assert.equal(grown.outline, '0px', 'no focus rectangle on the notes');
+      assert.equal(grown.outline, '2px', "the notes show the app's focus ring");
       await shot('five-lines');
       await page.getByTestId('add-todo-save').click();
       const saved = await waitForSaved(page, (s) => s.todos.ids.length === 1);

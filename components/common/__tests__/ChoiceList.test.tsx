@@ -41,6 +41,16 @@ describe('ChoiceList', () => {
     expect(screen.getAllByRole('checkbox', { checked: false }).map((row) => row.props.testID)).toEqual(['row-b']);
   });
 
+  it('a screen of choices without a heading names its group after the screen', () => {
+    render(
+      <PaperProvider theme={LIGHT_THEME}>
+        <ChoiceList grouped accessibilityLabel="Theme" choices={choices} selected="a" onChoose={jest.fn()} />
+      </PaperProvider>,
+    );
+    expect(screen.queryByText('Theme')).toBeNull();
+    expect(screen.getByLabelText('Theme').props.accessibilityRole).toBe('radiogroup');
+  });
+
   it('pressing a row hands over its value, the chosen row too', () => {
     const onChoose = renderList('a');
     fireEvent.press(screen.getByText('Apples'));
