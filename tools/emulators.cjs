@@ -1,6 +1,6 @@
 // Starts the local Firebase emulators the cloud code talks to in local mode and in tests:
 // the Auth emulator of firebase-tools (Node) and the Cloud Firestore emulator jar (Java).
-// `node tools/emulators.mjs` runs both in the foreground on the fixed local-mode ports
+// `node tools/emulators.cjs` runs both in the foreground on the fixed local-mode ports
 // until Ctrl-C; tests and journeys import `startEmulators` to get their own pair.
 const { spawn, spawnSync } = require('node:child_process');
 const { existsSync, mkdtempSync, rmSync, writeFileSync } = require('node:fs');
