@@ -22,7 +22,7 @@ const NOT_THE_APPS = /WebSocket connection to '[^']*\/(hot|message)[^']*' failed
 
 // One file of journeys for each area of the app, run in name order (no journey depends on another); beside them
 // the modules they share.
-const SHARED = new Set(['helpers.mjs', 'ownBuild.mjs', 'threeTabs.mjs']);
+const SHARED = new Set(['helpers.mjs', 'ownBuild.mjs']);
 const files = readdirSync(join(here, 'journeys')).filter((f) => f.endsWith('.mjs') && !SHARED.has(f)).sort();
 const areas = files.map((f) => f.replace(/\.mjs$/, ''));
 const fileOf = (arg) => basename(arg).replace(/\.mjs$/, '');
