@@ -58,7 +58,7 @@ try {
   for (const { name, journey } of selected) {
     ran++;
     const { baseURL } = served[Boolean(journey.devBuild)];
-    // A fresh context is a fresh profile: its own storage, nothing carried over.
+    // A fresh context is a fresh profile: its own storage and no service worker, nothing carried over.
     const context = await browser.newContext({
       baseURL,
       viewport: { width: 390, height: 844 },
