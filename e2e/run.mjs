@@ -1,6 +1,6 @@
 // Browser journeys: export the web build, serve it on 127.0.0.1, drive it in headless Chromium.
 import { mkdirSync, readdirSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { exportWeb } from '../scripts/webExport.mjs';
@@ -12,20 +12,27 @@ const root = resolve(here, '..');
 const dist = resolve(root, process.env.E2E_DIST ?? 'dist');
 const artifacts = join(here, 'artifacts');
 
+// Each argument picks journeys: a journey file by its name (`tasks`, `tasks.mjs`, `e2e/journeys/tasks.mjs`), or
+// else every journey whose name (`<file>-<journey>`) holds it.
 const only = process.argv.slice(2);
 
 // Not the app's own errors: a development build looks for the dev server's reload socket, which a static
 // export has not got, and the browser reports every failed request, which journeys of failure paths provoke.
 const NOT_THE_APPS = /WebSocket connection to '[^']*\/(hot|message)[^']*' failed|^Failed to load resource: /;
 
-// Every module of the folder that exports `journeys`; the others hold shared steps.
-const files = readdirSync(join(here, 'journeys')).filter((f) => f.endsWith('.mjs')).sort();
+// One file of journeys for each area of the app, run in name order (no journey depends on another); beside them
+// the modules they share.
+const SHARED = new Set(['helpers.mjs', 'ownBuild.mjs']);
+const files = readdirSync(join(here, 'journeys')).filter((f) => f.endsWith('.mjs') && !SHARED.has(f)).sort();
+const areas = files.map((f) => f.replace(/\.mjs$/, ''));
+const fileOf = (arg) => basename(arg).replace(/\.mjs$/, '');
 const selected = [];
-for (const file of files) {
-  const { journeys = [] } = await import(pathToFileURL(join(here, 'journeys', file)).href);
+for (const area of areas) {
+  const { journeys } = await import(pathToFileURL(join(here, 'journeys', `${area}.mjs`)).href);
   for (const journey of journeys) {
-    const name = `${file.replace(/\.mjs$/, '')}-${journey.name}`;
-    if (only.length && !only.some((o) => name.includes(o))) continue;
+    const name = `${area}-${journey.name}`;
+    const picked = (arg) => (areas.includes(fileOf(arg)) ? fileOf(arg) === area : name.includes(arg));
+    if (only.length && !only.some(picked)) continue;
     // A journey that shows a defect not yet mended says so, and stays out of the run until it is mended.
     if (journey.knownFailure) console.log(`- ${name}: not run, known failure: ${journey.knownFailure}`);
     else selected.push({ name, journey });
@@ -51,7 +58,7 @@ try {
   for (const { name, journey } of selected) {
     ran++;
     const { baseURL } = served[Boolean(journey.devBuild)];
-    // A fresh context is a fresh profile: its own storage, nothing carried over.
+    // A fresh context is a fresh profile: its own storage and no service worker, nothing carried over.
     const context = await browser.newContext({
       baseURL,
       viewport: { width: 390, height: 844 },

@@ -3,7 +3,7 @@ import { join, relative } from 'node:path';
 
 export type GlyphSet = 'material' | 'ionicons';
 
-/** Where the app names icons: kept in one place so that the glyph builder (build-icons.ts) and its test agree. */
+/** Where the app names icons: kept in one place so that the glyph builder (buildIcons.ts) and its test agree. */
 export const SOURCE_FOLDERS = ['components', 'routes', 'cloud', 'platform', 'startPicture'];
 
 /**

@@ -80,10 +80,11 @@ export async function writeStartPreview(dist) {
 
 /**
  * Exports the web build of the app in `cwd` into `outDir` and adds this app's start picture and the service worker.
- * `dev` makes a development build, which reports misused props as `npm start` does.
+ * `dev` makes a development build, which reports misused props as `npm start` does; `clear` starts Metro's cache
+ * empty, for a build whose settings differ from the last one made with that cache.
  */
-export async function exportWeb(outDir, { cwd = root, env = process.env, serviceWorker = true, startPreview = true, quiet = false, dev = false } = {}) {
-  const args = ['export', '--platform', 'web', ...(dev ? ['--dev'] : []), '--output-dir', outDir];
+export async function exportWeb(outDir, { cwd = root, env = process.env, serviceWorker = true, startPreview = true, quiet = false, dev = false, clear = false } = {}) {
+  const args = ['export', '--platform', 'web', ...(dev ? ['--dev'] : []), ...(clear ? ['--clear'] : []), '--output-dir', outDir];
   execFileSync(process.execPath, [join(root, 'node_modules/expo/bin/cli'), ...args], {
     cwd,
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],

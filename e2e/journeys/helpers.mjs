@@ -123,9 +123,6 @@ export async function seedState(page, tree, { into = 'indexedDB', windows = 'eac
   );
 }
 
-/** The former name of `seedState`. */
-export const seedStorage = seedState;
-
 /** A tab record with the defaults a new tab has. */
 export const tabRecord = (id, title, index, extra = {}) => ({ id, title, index, themeColor: 'default', notes: '', ...extra });
 
@@ -150,6 +147,70 @@ export const todosState = (todos, todoOrder = 'my-order') => ({
   entities: Object.fromEntries(todos.map((todo) => [todo.id, todo])),
   todoOrder,
 });
+
+/**
+ * Seeds three tabs, Groceries (current), Work and Old (archived unless told), with tasks spread over them,
+ * and the given preferences.
+ */
+export async function seedThreeTabs(context, { archived = ['old'], tabOrder = 'custom', todoOrder = 'my-order', preferences } = {}) {
+  const tabs = [
+    { id: 'groceries', title: 'Groceries', index: 0, themeColor: 'default', notes: '' },
+    { id: 'work', title: 'Work', index: 1, themeColor: 'blue', notes: '' },
+    { id: 'old', title: 'Old', index: 2, themeColor: 'default', notes: '' },
+  ];
+  const todos = [
+    { id: 'g-bread', title: 'Milk and bread', tabId: 'groceries', notes: '' },
+    { id: 'w-report', title: 'Send the report', tabId: 'work', notes: 'bread and milk money' },
+    { id: 'o-bread', title: 'Bread with milk, long ago', tabId: 'old', notes: '' },
+    { id: 'g-apples', title: 'Apples', tabId: 'groceries', notes: '' },
+    { id: 'w-call', title: 'Call the bank', tabId: 'work', notes: '' },
+  ].map((todo, index) => ({ checked: false, emoji: '', index, ...todo }));
+  await seedState(context, {
+    ...(preferences ? { preferences } : {}),
+    tabs: {
+      ids: tabs.map((tab) => tab.id),
+      entities: Object.fromEntries(tabs.map((tab) => [tab.id, tab])),
+      currentTabId: 'groceries',
+      tabOrder,
+      archiveTabIds: archived,
+      isOpenTabTitleModal: false,
+    },
+    todos: { ids: todos.map((t) => t.id), entities: Object.fromEntries(todos.map((t) => [t.id, t])), todoOrder },
+    _persist: { version: 1, rehydrated: true },
+  });
+  return { tabs, todos };
+}
+
+/** The titles of the task rows of a list, top to bottom. */
+export const rowNames = (list) =>
+  list.evaluate((root) =>
+    [...root.querySelectorAll('[data-testid="todo-item"]')]
+      .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+      .map((row) => row.querySelector('[data-testid="todo-title"]')?.textContent ?? ''),
+  );
+
+/** The tab chips of a list's rows, top to bottom ("" for a row without one). */
+export const rowChips = (list) =>
+  list.evaluate((root) =>
+    [...root.querySelectorAll('[data-testid="todo-item"]')]
+      .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+      .map((row) => row.querySelector('[data-testid="todo-tab-chip"]')?.textContent ?? ''),
+  );
+
+/** Records the page's console errors; the returned check fails on any that `allowed` does not match. */
+export function watchConsole(page, allowed = /$^/) {
+  const errors = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !allowed.test(message.text())) errors.push(message.text());
+  });
+  return () => assert.deepEqual(errors, [], 'console errors');
+}
+
+/** The test id of the element that has the focus, or of the nearest element around it that has one. */
+export const focusedTestId = (page) => page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
+
+/** The text a control shows, as the user reads it. */
+export const shownText = async (locator) => (await locator.textContent()).trim();
 
 export const bgColor = (locator) => locator.evaluate((el) => getComputedStyle(el).backgroundColor);
 

@@ -13,12 +13,12 @@ async function openDialog(tabs = [tab({ title: 'Home' }), tab({ title: 'Work' })
   const { store, actions } = await storeWith(tabs, todos);
   renderWithStore(<AddTodo />, store);
   fireEvent.press(screen.getByTestId('add-todo-button'));
-  // Lets the icon font report that it has loaded before the test goes on.
+  // Lets the dialog's effects run before the test goes on.
   await act(async () => {});
   return { store, actions, tabs };
 }
 
-// Paper's animations and the icon font keep timers running past a test; fake timers end with it.
+// Paper's animations keep timers running past a test; fake timers end with it.
 jest.useFakeTimers();
 
 const saveButton = () => screen.getByTestId('add-todo-save');

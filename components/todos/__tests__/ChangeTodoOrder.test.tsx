@@ -5,7 +5,7 @@ import { tab } from '../../../store/__tests__/helpers';
 import { ChangeTodoOrder } from '../ChangeTodoOrder';
 import { renderWithStore, storeWith } from './helpers';
 
-// Paper's animations and the icon font keep timers running past a test; fake timers end with it.
+// Paper's animations keep timers running past a test; fake timers end with it.
 jest.useFakeTimers();
 
 async function showButton(todoOrder: string) {

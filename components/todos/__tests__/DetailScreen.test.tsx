@@ -10,7 +10,7 @@ import { LIGHT_THEME } from '../../theme';
 import { DetailScreen } from '../DetailScreen';
 import { storeWith } from './helpers';
 
-// Paper's animations and the icon font keep timers running past a test; fake timers end with it.
+// Paper's animations keep timers running past a test; fake timers end with it.
 jest.useFakeTimers();
 
 function routes(store: AppStore) {

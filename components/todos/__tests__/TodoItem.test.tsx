@@ -8,7 +8,7 @@ import { tab, todo } from '../../../store/__tests__/helpers';
 import { TodoItem } from '../TodoItem';
 import { renderWithStore, storeWith } from './helpers';
 
-// Paper's animations and the icon font keep timers running past a test; fake timers end with it.
+// Paper's animations keep timers running past a test; fake timers end with it.
 jest.useFakeTimers();
 
 const lightImpact = haptics.lightImpact as jest.Mock;

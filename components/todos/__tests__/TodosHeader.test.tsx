@@ -4,7 +4,7 @@ import { tab, todo } from '../../../store/__tests__/helpers';
 import { TodosHeader } from '../TodosHeader';
 import { renderWithStore, storeWith } from './helpers';
 
-// Paper's animations and the icon font keep timers running past a test; fake timers end with it.
+// Paper's animations keep timers running past a test; fake timers end with it.
 jest.useFakeTimers();
 
 async function showHeader(checks: boolean[]) {

@@ -1,9 +1,11 @@
 import {
   assert,
   dragPointer,
+  focusedTestId,
   openApp,
   savedState,
   seedState,
+  shownText as label,
   tabRecord,
   tap,
   tabsState,
@@ -40,8 +42,6 @@ const todosOf = (state, tabId) =>
 
 const until = (read, expected, what, timeout = 5000) => untilMatch(read, expected, what, timeout);
 
-// Icon glyphs come from a private-use font range and show up in textContent.
-const label = async (locator) => (await locator.textContent()).replace(/[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/gu, '').trim();
 
 /** Holds `pointer` (the mouse unless given) on `row` past the drag delay, then drags it onto `target` and lets go. */
 async function holdAndDrag(page, row, target, { pointer = page.mouse, whileHeld } = {}) {
@@ -197,83 +197,6 @@ export const journeys = [
       assert.equal(await again.getByRole('checkbox').getAttribute('aria-checked'), 'true');
       // The row's press area and its checkbox are two controls side by side, not one inside the other.
       assert.equal(await page$(page).locator('[role="button"] [role="checkbox"], [role="button"] [role="link"]').count(), 0);
-    },
-  },
-  {
-    name: 'detail',
-    async run({ page, shot }) {
-      await seed(page, [{ title: 'Pears', emoji: '🍐', notes: 'ripe ones' }, { title: 'Bread' }]);
-      await openApp(page);
-      await tap(page, page$(page).getByText('Pears'));
-      const field = page.getByTestId('todo-title-field');
-      await field.waitFor();
-      await page.getByText('Back', { exact: true }).waitFor();
-      assert.equal(await label(page.getByTestId('move-tab-button')), 'Groceries');
-
-      // Every keystroke is stored.
-      await field.fill('');
-      await waitForSaved(page, (s) => s.todos.entities['todo-0'].title === '');
-      await field.pressSequentially('Green pears', { delay: 20 });
-      await waitForSaved(page, (s) => s.todos.entities['todo-0'].title === 'Green pears');
-      await page.getByTestId('todo-notes-field').fill('ripe ones\nfrom the market');
-      await tap(page, page.getByTestId('emoji-clear-button'));
-      await waitForSaved(page, (s) => s.todos.entities['todo-0'].emoji === '');
-      assert.equal(await page.getByTestId('emoji-clear-button').count(), 0);
-      await tap(page, page.getByTestId('emoji-picker-button'));
-      await page.getByPlaceholder('Search').fill('pear');
-      await page.getByText('🍐', { exact: true }).first().click({ force: true });
-      await waitForSaved(page, (s) => s.todos.entities['todo-0'].emoji === '🍐');
-      await tap(page, page.getByTestId('complete-toggle-button').getByText('Mark completed'));
-      await page.getByTestId('complete-toggle-button').getByText('Mark uncompleted').waitFor();
-      await shot('edited');
-
-      // Move: the screen stays and names the new tab; the index is kept.
-      await tap(page, page.getByTestId('move-tab-button'));
-      await page.getByTestId('move-tab-dialog').getByText('Move task').waitFor();
-      await tap(page, page.getByTestId(`move-tab-row-${WORK}`));
-      await page.getByTestId('move-tab-dialog').waitFor({ state: 'detached' });
-      await until(() => label(page.getByTestId('move-tab-button')), 'Work', 'tab button names the new tab');
-      let saved = await waitForSaved(page, (s) => s.todos.entities['todo-0'].tabId === WORK);
-      assert.equal(saved.todos.entities['todo-0'].index, 0);
-      assert.equal(saved.tabs.currentTabId, HOME);
-
-      // Duplicate: back to the list, the copy after its source.
-      await tap(page, page.getByTestId('detail-menu-button'));
-      await page.getByText('Duplicate', { exact: true }).waitFor();
-      await tap(page, page.getByTestId('duplicate-todo-item'));
-      await page.getByTestId('tab-strip').waitFor();
-      saved = await waitForSaved(page, (s) => s.todos.ids.length === 3);
-      const work = todosOf(saved, WORK);
-      assert.deepEqual(work.map((t) => [t.title, t.index, t.checked, t.emoji]), [
-        ['Green pears', 0, true, '🍐'],
-        ['Green pears', 1, true, '🍐'],
-      ]);
-      assert.notEqual(work[0].id, work[1].id);
-      assert.deepEqual(await rowTitles(page), ['Bread']);
-
-      // Delete the copy, opened from the Work tab's page.
-      await tap(page, page.getByTestId('tab-strip').getByText('Work', { exact: true }));
-      const copy = page$(page, WORK).getByTestId('todo-item').nth(1);
-      await copy.getByText('Green pears').waitFor();
-      await tap(page, copy.getByTestId('todo-title'));
-      await tap(page, page.getByTestId('delete-todo-button'));
-      await page.getByTestId('tab-strip').waitFor();
-      saved = await waitForSaved(page, (s) => s.todos.ids.length === 2);
-      assert.deepEqual(todosOf(saved, WORK).map((t) => t.id), ['todo-0']);
-      await until(() => rowTitles(page, WORK), ['Green pears'], 'the Work page lists the source only');
-
-      // An address naming no task shows an empty screen.
-      await page.goto('/detail?todoId=no-such-task');
-      await page.waitForTimeout(1500);
-      assert.equal(await page.getByTestId('todo-title-field').count(), 0);
-      assert.equal(await page.getByTestId('delete-todo-button').count(), 0);
-      await shot('unknown');
-
-      await openApp(page);
-      saved = await savedState(page);
-      assert.equal(saved.todos.entities['todo-0'].title, 'Green pears');
-      assert.equal(saved.todos.entities['todo-0'].notes, 'ripe ones\nfrom the market');
-      assert.equal(saved.todos.ids.length, 2);
     },
   },
   {
@@ -518,6 +441,51 @@ export const journeys = [
       await last.waitFor({ timeout: 5000 });
       console.log(`    ${count} tasks in one tab: first row after ${opened} ms`);
       await shot('bottom');
+    },
+  },
+  {
+    name: 'add-dialog-notes-grow',
+    async run({ page, shot }) {
+      await seed(page);
+      await openApp(page);
+      await page.getByTestId('add-todo-button').click();
+      const title = page.getByTestId('add-todo-title');
+      await title.click();
+      await page.keyboard.type('Shopping', { delay: 30 });
+      assert.equal(await title.evaluate((el) => getComputedStyle(el).outlineWidth), '2px', "the title shows the app's focus ring");
+      await page.getByTestId('add-notes-button').click();
+      const notes = page.getByTestId('add-todo-notes');
+      await until(() => focusedTestId(page), 'add-todo-notes', 'the notes take the focus when shown');
+      const oneLine = (await notes.boundingBox()).height;
+      await page.keyboard.type('eggs', { delay: 20 });
+      for (const line of ['milk', 'bread', 'apples', 'cheese']) {
+        await page.keyboard.press('Enter');
+        await page.keyboard.type(line, { delay: 20 });
+      }
+      await page.waitForTimeout(200);
+      const grown = await notes.evaluate((el) => ({ height: el.clientHeight, content: el.scrollHeight, outline: getComputedStyle(el).outlineWidth }));
+      // Five lines of 14-point text need about 80 points.
+      assert.ok(grown.height > oneLine && grown.height >= 80, `five lines make the field grow (${oneLine} → ${grown.height})`);
+      assert.ok(grown.content <= grown.height + 1, 'all five lines show without scrolling inside the field');
+      assert.equal(grown.outline, '2px', "the notes show the app's focus ring");
+      await shot('five-lines');
+      await page.getByTestId('add-todo-save').click();
+      const saved = await waitForSaved(page, (s) => s.todos.ids.length === 1);
+      assert.equal(Object.values(saved.todos.entities)[0].notes, 'eggs\nmilk\nbread\napples\ncheese');
+    },
+  },
+  {
+    name: 'tab-notes-fast-keys',
+    async run({ page }) {
+      await seed(page);
+      await openApp(page);
+      await page.getByTestId('todos-page-tab-home').getByTestId('tab-notes-button').click();
+      const field = page.getByTestId('tab-notes-field');
+      await field.click();
+      await page.keyboard.type('draft text');
+      await until(() => field.inputValue(), 'draft text', 'every fast key in the field');
+      await page.getByTestId('tab-notes-save-button').click();
+      await waitForSaved(page, (s) => s.tabs.entities[HOME].notes === 'draft text');
     },
   },
 ];

@@ -1,5 +1,4 @@
-import { assert, openApp, tap, until, waitForSaved } from './helpers.mjs';
-import { rowChips, rowNames, seedThreeTabs } from './threeTabs.mjs';
+import { assert, openApp, rowChips, rowNames, seedThreeTabs, tap, until, waitForSaved } from './helpers.mjs';
 
 const focusedTestId = (page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 

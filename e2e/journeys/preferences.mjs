@@ -1,7 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import { assert, bgColor, openApp, tap, until, waitForSaved } from './helpers.mjs';
-import { rowNames, seedThreeTabs, watchConsole } from './threeTabs.mjs';
+import { assert, bgColor, openApp, rowNames, seedThreeTabs, shownText as text, tap, until, waitForSaved, watchConsole } from './helpers.mjs';
 
 const REMINDER = { id: 'r1', isEnabled: true, time: '07:30', message: 'Stretch', repeatDays: [1, 3] };
 const preferences = (over = {}) => ({
@@ -16,8 +15,6 @@ const preferences = (over = {}) => ({
   ...over,
 });
 
-// Icon glyphs come from a private-use font range and show up in textContent.
-const text = async (locator) => (await locator.textContent()).replace(/[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/gu, '').trim();
 const row = (page, title) => page.getByTestId('preferences-screen').getByRole('button', { name: title, exact: false });
 
 /** The stack header's back arrow. */

@@ -1,4 +1,4 @@
-import { assert, openApp, seedState, tabRecord, tabsState, tap, todosState, until, waitForSaved } from './helpers.mjs';
+import { assert, openApp, seedState, shownText, tabRecord, tabsState, tap, todosState, until, waitForSaved } from './helpers.mjs';
 
 const TAB = 'tab-home';
 
@@ -20,9 +20,7 @@ function consoleErrors(page) {
   return { none: () => assert.deepEqual(errors, []) };
 }
 
-// Icon glyphs come from a private-use font range and show up in textContent.
-const rowText = async (page) =>
-  (await page.getByTestId('notification-row').textContent()).replace(/[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/gu, '').trim();
+const rowText = (page) => shownText(page.getByTestId('notification-row'));
 const masterSwitch = (page) => page.getByTestId('notifications-switch').getByRole('switch', { name: 'Notification' });
 
 export const journeys = [

@@ -1,4 +1,4 @@
-import { assert, seedStorage, until, waitForSaved } from './helpers.mjs';
+import { assert, seedState, until, waitForSaved } from './helpers.mjs';
 
 // WebAuthn needs a domain for its relying party: these journeys open the app on localhost.
 const onLocalhost = (baseURL, path) => baseURL.replace('127.0.0.1', 'localhost') + path;
@@ -16,7 +16,7 @@ function consoleErrors(page) {
 }
 
 async function seedTask(context) {
-  await seedStorage(context, {
+  await seedState(context, {
     tabs: {
       ids: [TAB],
       entities: { [TAB]: { id: TAB, title: 'Private', index: 0, themeColor: 'default', notes: '' } },

@@ -168,4 +168,29 @@ export const journeys = [
       assert.equal(await strip.getByText('New list').count(), 0);
     },
   },
+  {
+    name: 'development-build-console-clean',
+    devBuild: true,
+    async run({ page }) {
+      // The screens a newcomer sees first; React's warnings about misused props fail this journey.
+      const work = tabRecord('tab-work', 'Work', 1);
+      await seedState(page, { tabs: tabsState([HOME, work]), todos: todosState([todoRecord('todo-0', HOME.id, 0, { title: 'call mom', notes: 'see www.example.org' })]) });
+      await openApp(page);
+      await page.getByTestId('todo-title').getByText('call mom').click();
+      await page.getByTestId('todo-title-field').waitFor();
+      await page.getByTestId('detail-menu-button').click();
+      await page.getByTestId('duplicate-todo-item').waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByTestId('detail-back-button').click();
+      await page.getByTestId('tab-strip').getByText('Work').click();
+      await page.getByTestId('todos-page-tab-work').getByTestId('empty-todos').waitFor();
+      await page.getByTestId('add-todo-button').click();
+      await page.getByTestId('add-todo-title').click();
+      await page.keyboard.type('Milk', { delay: 20 });
+      await page.getByTestId('add-todo-cancel').click();
+      await page.getByTestId('tab-selection-button').click();
+      await page.getByTestId('tab-selection-sheet').waitFor();
+      await page.waitForTimeout(500);
+    },
+  },
 ];

@@ -1,22 +1,14 @@
 // Cloud backup in local mode: the web build made with EXPO_PUBLIC_USE_FIREBASE_EMULATORS=1, against
 // the emulators named by FIREBASE_AUTH_EMULATOR_HOST and FIRESTORE_EMULATOR_HOST (CI starts them), or
 // a pair of its own on free ports, so that a developer's own emulators on 9099 and 8080 are left alone.
-import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
 import { randomUUID } from 'node:crypto';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
-import { basename, dirname, extname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { assert, seedState, tabRecord, tabsState, tap, todoRecord, todosState, until, waitForSaved } from './helpers.mjs';
+import { exportOwnBuild, serveFolder } from './ownBuild.mjs';
 
 const require = createRequire(import.meta.url);
 const { authAnswers, clearEmulators, findFirestoreJar, findJava, firestoreAnswers, startEmulators } = require('../../tools/emulators.cjs');
-
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.ttf': 'font/ttf' };
 
 let localMode;
 
@@ -36,29 +28,16 @@ function startLocalMode() {
         } catch {}
       }));
     }
-    // Its own export folder and Metro cache, cleared since the ports change from run to run:
-    // local-mode values must never reach another build, nor old ports this one.
-    const dist = resolve(root, `${process.env.E2E_DIST ?? 'dist'}-local-mode`);
-    const metroTmp = join(tmpdir(), `dovenote-local-mode-${basename(root)}`);
-    mkdirSync(metroTmp, { recursive: true });
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_USE_FIREBASE_EMULATORS: '1',
+    // Its own export, since the ports change from run to run: local-mode values must never reach another
+    // build, nor old ports this one.
+    const { url } = await serveFolder(
+      exportOwnBuild('local-mode', {
+        EXPO_PUBLIC_USE_FIREBASE_EMULATORS: '1',
         EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_PORT: String(ports.authPort),
         EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(ports.firestorePort),
-        TMPDIR: metroTmp,
-      },
-    });
-    const server = createServer((req, res) => {
-      let file = resolve(dist, '.' + decodeURIComponent(new URL(req.url, 'http://x').pathname));
-      if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) file = join(dist, 'index.html');
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      createReadStream(file).pipe(res);
-    });
-    await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
-    server.unref();
-    return { url: `http://127.0.0.1:${server.address().port}`, ports };
+      }),
+    );
+    return { url, ports };
   })();
   return localMode;
 }

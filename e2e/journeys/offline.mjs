@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { writeServiceWorker } from '../../scripts/webExport.mjs';
 import { serveDir } from '../browser.mjs';
-import { assert, openApp, seedStorage, tap, until, waitForSaved } from './helpers.mjs';
+import { assert, openApp, seedState, tap, until, waitForSaved } from './helpers.mjs';
 
 const TAB = 'tab-home';
 
@@ -13,7 +13,7 @@ async function seed(context) {
     { id: 'todo-0', title: 'Buy bread', notes: '', tabId: TAB, checked: false, index: 0, emoji: '' },
     { id: 'todo-1', title: 'Call the plumber', notes: 'before noon', tabId: TAB, checked: true, index: 1, emoji: '🔧' },
   ];
-  await seedStorage(context, {
+  await seedState(context, {
     tabs: {
       ids: [TAB],
       entities: { [TAB]: { id: TAB, title: 'Home', index: 0, themeColor: 'default', notes: '' } },

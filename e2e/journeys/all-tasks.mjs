@@ -1,5 +1,4 @@
-import { assert, openApp, seedStorage, tap, until, waitForSaved } from './helpers.mjs';
-import { rowChips, rowNames, seedThreeTabs } from './threeTabs.mjs';
+import { assert, openApp, rowChips, rowNames, seedState, seedThreeTabs, tap, until, waitForSaved } from './helpers.mjs';
 
 async function allTasks({ page, context, shot }) {
   // Sorted alphabetically in the strip and in the pages: this list keeps the tabs' and tasks' own order.
@@ -40,7 +39,7 @@ export const journeys = [
         index: i,
         emoji: '',
       }));
-      await seedStorage(context, {
+      await seedState(context, {
         tabs: { ids: tabs.map((t) => t.id), entities: Object.fromEntries(tabs.map((t) => [t.id, t])), currentTabId: 't0', tabOrder: 'custom', archiveTabIds: [] },
         todos: { ids: todos.map((t) => t.id), entities: Object.fromEntries(todos.map((t) => [t.id, t])), todoOrder: 'my-order' },
         _persist: { version: 1, rehydrated: true },

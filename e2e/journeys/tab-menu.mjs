@@ -1,7 +1,7 @@
 import { Buffer } from 'node:buffer';
 import { readFile } from 'node:fs/promises';
 
-import { assert, bgColor, openApp, savedState, seedStorage, tap, touchPointer, until, waitForSaved } from './helpers.mjs';
+import { assert, bgColor, openApp, savedState, seedState, tap, touchPointer, until, waitForSaved } from './helpers.mjs';
 
 /** Seeds tabs (ids t0, t1, … unless given) and their tasks; `current` is a position in `tabs`. */
 async function seed(context, tabs, todos = [], { current = 0, todoOrder = 'my-order' } = {}) {
@@ -10,7 +10,7 @@ async function seed(context, tabs, todos = [], { current = 0, todoOrder = 'my-or
   const tasks = todos
     .map((todo, index) => ({ id: `todo-${index}`, title: '', notes: '', checked: false, index, emoji: '', ...todo }))
     .sort((a, b) => a.index - b.index);
-  await seedStorage(context, {
+  await seedState(context, {
     tabs: {
       ids: records.map((tab) => tab.id),
       entities: Object.fromEntries(records.map((tab) => [tab.id, tab])),
