@@ -17,6 +17,9 @@ import { exportWeb } from '../scripts/webExport.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+// For a quicker look at one change: BENCH_ONLY=cold,warm,checkbox (any of them) and BENCH_TASKS=0,2000,10000 (any of them).
+const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : ['cold', 'warm', 'checkbox'];
+const TASK_COUNTS = process.env.BENCH_TASKS ? process.env.BENCH_TASKS.split(',').map(Number) : null;
 const CLICKS = 7;
 const appDist = resolve(root, process.env.BENCH_DIST ?? 'dist-bench');
 
@@ -155,6 +158,9 @@ export async function seededPage(context, baseURL, saved) {
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const quantile = (xs, q) => [...xs].sort((a, b) => a - b)[Math.round((xs.length - 1) * q)];
+// Half the interquartile range: how far a typical load strays from the median on this machine now.
+const spread = (xs) => (quantile(xs, 0.75) - quantile(xs, 0.25)) / 2;
 const newContext = (browser, options = {}) =>
   browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'en-US', ...options });
 
@@ -334,32 +340,32 @@ async function main() {
   const appCases = builds.flatMap((build) => {
     const serviceWorker = existsSync(join(build.dist, 'sw.js'));
     return [
-      { build, tasks: NOTHING, url: build.url, selector: '[data-testid="empty-todos"]', serviceWorker },
-      { build, tasks: TASKS_2K, url: build.url, selector: '[data-testid="todo-item"]', saved: savedTree(2000, 10), serviceWorker },
-      { build, tasks: TASKS_10K, url: build.url, selector: '[data-testid="todo-item"]', saved: savedTree(10000, 10), serviceWorker },
-    ];
+      { build, count: 0, tasks: NOTHING, url: build.url, selector: '[data-testid="empty-todos"]', serviceWorker },
+      { build, count: 2000, tasks: TASKS_2K, url: build.url, selector: '[data-testid="todo-item"]', saved: savedTree(2000, 10), serviceWorker },
+      { build, count: 10000, tasks: TASKS_10K, url: build.url, selector: '[data-testid="todo-item"]', saved: savedTree(10000, 10), serviceWorker },
+    ].filter((c) => !TASK_COUNTS || TASK_COUNTS.includes(c.count));
   });
   const cases = [blankCase, ...appCases];
   try {
     const cold = cases.map(() => []);
     // One untimed round first: the browser's own first start is no part of either app's.
-    for (const target of cases) await coldLoad(browser, target);
+    if (ONLY.includes('cold')) for (const target of cases) await coldLoad(browser, target);
     // Interleaved, so that whatever else the machine does falls on every case alike.
-    for (let i = 0; i < LOADS; i++) {
+    for (let i = 0; i < (ONLY.includes('cold') ? LOADS : 0); i++) {
       for (const [c, target] of cases.entries()) cold[c].push(await coldLoad(browser, target));
       console.error(`cold round ${i + 1}/${LOADS}`);
     }
     console.error('warm profiles: three earlier visits each…');
     const profiles = [];
-    for (const target of cases) profiles.push(await warmProfile(browser, target));
+    if (ONLY.includes('warm')) for (const target of cases) profiles.push(await warmProfile(browser, target));
     const warm = cases.map(() => []);
-    for (let i = 0; i < LOADS; i++) {
+    for (let i = 0; i < (ONLY.includes('warm') ? LOADS : 0); i++) {
       for (const [c, target] of cases.entries()) warm[c].push(await warmLoad(profiles[c], target));
       console.error(`warm round ${i + 1}/${LOADS}`);
     }
     for (const { context } of profiles) await context.close();
     const clicks = builds.map(() => []);
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < (ONLY.includes('checkbox') ? 3 : 0); i++) {
       for (const [b, build] of builds.entries()) clicks[b].push(...(await checkboxRedraws(browser, build.url, savedTree(10000, 1))));
     }
 
@@ -378,24 +384,33 @@ async function main() {
       console.log(
         `\n${path}: median of ${LOADS} loads, ratios to the blank app's first text ${path === 'cold' ? 'in a fresh profile' : 'on its own fourth visit on'}`,
       );
-      console.log(`${'what opens'.padEnd(34)} | ${'first paint'.padEnd(35)} | ${"the app's own first row".padEnd(35)}${heap ? ' | JS heap after start' : ''}`);
+      console.log(`${'what opens'.padEnd(34)} | ${'first paint'.padEnd(40)} | ${"the app's own first row".padEnd(40)}${heap ? ' | JS heap after start' : ''}`);
       for (const [c, target] of cases.entries()) {
-        const first = median(runs[c].map((r) => r.firstDrawn));
-        const own = median(runs[c].map((r) => r.appDrawn));
+        const firsts = runs[c].map((r) => r.firstDrawn);
+        const owns = runs[c].map((r) => r.appDrawn);
         const goal = target.tasks && target.build.label === 'app' ? (GOALS[path][target.tasks] ?? {}) : {};
-        const cell = (ms, goalRatio) => `${ms.toFixed(0).padStart(5)} ms ${(ms / blankFirst).toFixed(2).padStart(5)}×${mark(ms / blankFirst, goalRatio)}`.padEnd(35);
+        const cell = (xs, goalRatio) => {
+          const ms = median(xs);
+          return `${ms.toFixed(0).padStart(5)} ±${spread(xs).toFixed(0).padEnd(3)} ms ${(ms / blankFirst).toFixed(2).padStart(5)}×${mark(ms / blankFirst, goalRatio)}`.padEnd(40);
+        };
         const heapCell = heap ? ` | ${mb(median(runs[c].map((r) => r.heap))).padStart(7)}` : '';
-        console.log(`${nameOf(target).padEnd(34)} | ${cell(first, goal.first)} | ${cell(own, goal.own)}${heapCell}`);
+        console.log(`${nameOf(target).padEnd(34)} | ${cell(firsts, goal.first)} | ${cell(owns, goal.own)}${heapCell}`);
       }
     };
     console.log('first paint: the first frame showing the home screen (the start picture drawn from storage counts);');
-    console.log("the app's own first row: the first frame with the app's own task row (or its empty list), which takes presses");
-    table('cold', cold, true);
-    table('warm', warm, false);
+    console.log("the app's own first row: the first frame with the app's own task row (or its empty list), which takes presses;");
+    console.log('± half the interquartile range of the loads: differences smaller than that are noise');
+    if (ONLY.includes('cold')) table('cold', cold, true);
+    if (ONLY.includes('warm')) table('warm', warm, false);
 
     console.log('\nmust not regress:');
     for (const [b, build] of builds.entries()) {
+      const label = builds.length > 1 ? `${build.label}: ` : '';
+      const checkbox = median(clicks[b]);
+      if (clicks[b].length)
+        console.log(`${label}checkbox press to strike-through, tab of 10,000 tasks: ${checkbox.toFixed(1)} ms of ${clicks[b].length} presses (≤ ${CHECKBOX_MS} ms ${checkbox <= CHECKBOX_MS ? 'met' : 'NOT MET'})`);
       const c = cases.findIndex((t) => t.build === build && t.tasks === TASKS_2K);
+      if (c < 0 || !cold[c].length) continue;
       const heap = median(cold[c].map((r) => r.heap));
       const atRow = cold[c][0].scriptsAtRow;
       const scripts = [...cold[c][0].loaded].filter(([, t]) => t === 'script').map(([u]) => u);
@@ -403,9 +418,6 @@ async function main() {
       const bytes = (urls, dist = build.dist) => urls.reduce((n, u) => n + sizeOf(dist, u), 0);
       const blankBytes = bytes(cold[0][0].scriptsAtRow, blank.out);
       const firebase = atRow.some((u) => /@firebase\/|firebase-app|FirebaseError/.test(readFileSync(join(build.dist, new URL(u).pathname), 'utf8')));
-      const label = builds.length > 1 ? `${build.label}: ` : '';
-      const checkbox = median(clicks[b]);
-      console.log(`${label}checkbox press to strike-through, tab of 10,000 tasks: ${checkbox.toFixed(1)} ms of ${clicks[b].length} presses (≤ ${CHECKBOX_MS} ms ${checkbox <= CHECKBOX_MS ? 'met' : 'NOT MET'})`);
       console.log(`${label}JS heap after start, ${TASKS_2K}: ${mb(heap)} (≤ ${HEAP_MB} MB ${heap <= HEAP_MB * 1024 * 1024 ? 'met' : 'NOT MET'})`);
       console.log(
         `${label}JavaScript loaded by the app's own first row: ${kb(bytes(atRow))} in ${atRow.length} file(s) (≤ ${kb(START_JS_KB * 1024)} ${bytes(atRow) <= START_JS_KB * 1024 ? 'met' : 'NOT MET'}; blank app ${kb(blankBytes)}); within a second after it: ${kb(bytes(scripts))} in ${scripts.length}; fonts ${kb(bytes(fonts))} in ${fonts.length}`,
