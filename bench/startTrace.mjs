@@ -7,8 +7,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createRequire } from 'node:module';
 
-import { launchBrowser, serveDir } from '../e2e/browser.mjs';
-import { savedTree, seededPage, watchFirstDraw } from './start.mjs';
+import { launchBrowser } from '../e2e/browser.mjs';
+import { savedTree, seededPage, serveBench, watchFirstDraw } from './start.mjs';
 
 const require = createRequire(import.meta.url);
 const { SourceMapConsumer } = require('source-map');
@@ -32,7 +32,7 @@ function consumerFor(url) {
   return consumers.get(url);
 }
 
-const { server, baseURL } = await serveDir(dist);
+const { server, baseURL } = await serveBench(dist);
 const browser = await launchBrowser();
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'en-US' });
