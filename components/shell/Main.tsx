@@ -14,7 +14,7 @@ import { useAutoBackup, useSignInListener } from '../backup/cloudListeners';
 import { RestoreUndoSnackbar } from '../backup/RestoreUndoSnackbar';
 import { useScreenChangeFocus } from '../common/screenFocus';
 import { DARK_THEME, LIGHT_THEME, ROOT_BACKGROUND } from '../theme';
-import { useIsDarkTheme } from '../theme/useIsDarkTheme';
+import { useIsDarkTheme } from '../theme/themeHooks';
 import { EmojiPickerProvider } from '../todos/EmojiPickerProvider';
 import type { SaveStatus } from '../../store';
 import { AlertHost } from './AlertHost';

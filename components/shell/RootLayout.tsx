@@ -10,7 +10,7 @@ import { startAppStore } from '../../store';
 import { HorizontalFlatListProvider } from '../tabs';
 import { COLUMN_MAX_WIDTH } from '../theme/measures';
 import { BRAND_COLORS } from '../theme/palette';
-import { useIsDarkTheme } from '../theme/useIsDarkTheme';
+import { useIsDarkTheme } from '../theme/themeHooks';
 import { Main } from './Main';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});

@@ -18,7 +18,7 @@ import { markAllCurrentTodos } from '../todos/todoOperations';
 import { GroupedRow, RowGroup } from '../common/GroupedRows';
 import { useHorizontalFlatList } from './HorizontalFlatListProvider';
 import { deleteTabWithTodos } from './tabOperations';
-import { duplicateTabWithTodos } from './tabSettingsOperations';
+import { duplicateTabWithTodos } from './tabDuplication';
 import { ThemeColorButton } from './ThemeColorButton';
 
 export interface TabSettingsModalProps {

@@ -1,2 +1,2 @@
 export * from './colors';
-export * from './useIsDarkTheme';
+export * from './themeHooks';

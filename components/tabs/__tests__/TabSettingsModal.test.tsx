@@ -20,7 +20,7 @@ import {
 import { tab, todo } from '../../../store/__tests__/helpers';
 import { storeWith } from '../../todos/__tests__/helpers';
 import { TabSettingsModal } from '../TabSettingsModal';
-import { duplicateTabRecord } from '../tabSettingsOperations';
+import { duplicateTabRecord } from '../tabDuplication';
 import { fakePager, renderWithStore } from './helpers';
 
 jest.mock('../../../platform/alert', () => ({ alert: { confirm: jest.fn() } }));

@@ -1,5 +1,5 @@
 import { DARK_THEME, LIGHT_THEME, tabColor } from '../colors';
-import { isDarkTheme } from '../useIsDarkTheme';
+import { isDarkTheme } from '../themeHooks';
 
 describe('colour themes', () => {
   it.each([
