@@ -17,6 +17,7 @@ import {
 } from './backupDocuments';
 import { backupsToKeep, isFarFewer } from './backupRetention';
 import { loadCloud, type CloudClient } from './client';
+import { TEXT } from '../i18n';
 
 export { BackupTooLargeError, backupsPath } from './backupDocuments';
 
@@ -53,7 +54,7 @@ const FAILURE_TEXT = { tooLarge: 'failedTooLarge', offline: 'failedOffline', ref
 
 export function showBackupFailed(locale: string, failure: BackupFailure) {
   const message = `${backupTexts.text(locale, FAILURE_TEXT[failure])}\n${backupTexts.text(locale, 'earlierKept')}`;
-  alert.confirm(backupTexts.text(locale, 'backupFailed'), message, [{ text: translate(locale, 'OHfeUpdNXS') }]);
+  alert.confirm(backupTexts.text(locale, 'backupFailed'), message, [{ text: translate(locale, TEXT.ok) }]);
 }
 
 /** The app's own services around the tree of the store that is backed up. */
@@ -61,7 +62,7 @@ export const appBackupDeps = (getState: () => unknown): BackupWriterDeps => ({
   getState: getState as () => BackupSource,
   cloud: () => loadCloud(),
   now: () => new Date(),
-  showBackedUp: (locale) => alert.confirm(translate(locale, 'kKNGfyGJtq'), '', [{ text: translate(locale, 'OHfeUpdNXS') }]),
+  showBackedUp: (locale) => alert.confirm(translate(locale, TEXT.backedUp), '', [{ text: translate(locale, TEXT.ok) }]),
   showFailed: showBackupFailed,
 });
 

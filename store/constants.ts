@@ -1,7 +1,8 @@
+import { TEXT } from '../i18n';
 export const THEMES = [
   { value: 'system', label: 'VeeosXR4eH' },
-  { value: 'dark', label: 'vkutcLqDmW' },
-  { value: 'light', label: 'LZtpNyzpdC' },
+  { value: 'dark', label: TEXT.dark },
+  { value: 'light', label: TEXT.light },
 ] as const;
 
 export type ThemeChoice = (typeof THEMES)[number]['value'];

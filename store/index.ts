@@ -11,10 +11,11 @@ import { createPersistConfig, createSaveStatus, type SaveStatus } from './persis
 import { createRootReducer } from './rootReducer';
 import { isSavedTreeKey } from './savedTree';
 import { createTreeSync } from './treeSync';
+import { TEXT } from '../i18n';
 
 
 /** The app's root reducer; the translator stands before it, so the first tab is titled in the device's language. */
-export const createAppReducer = () => createRootReducer(translate(initialLocale, 'rMlsmGtuzv'));
+export const createAppReducer = () => createRootReducer(translate(initialLocale, TEXT.newList));
 
 /** What a thunk of this store is handed besides `dispatch` and `getState`: its own persistence layer. */
 export interface StoreServices {

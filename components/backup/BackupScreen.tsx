@@ -7,7 +7,7 @@ import { readEntryText, type BackupEntry } from '../../cloud/backupList';
 import { appBackupDeps, backupToFirestore } from '../../cloud/backupWriter';
 import { loadCloud } from '../../cloud/client';
 import { signInFirebaseAuth, signOutFirebaseAuth } from '../../cloud/session';
-import { useTranslation } from '../../i18n';
+import { TEXT, useTranslation } from '../../i18n';
 import { backupTexts } from '../../i18n/sideTexts/backup';
 import { alert } from '../../platform/alert';
 import { googleSignIn } from '../../platform/googleSignIn';
@@ -61,13 +61,13 @@ function SignedOutView({ onUnavailable }: { onUnavailable: () => void }) {
     <Card style={[styles.card, { backgroundColor: card }]} testID="backup-signed-out">
       <Card.Content style={styles.centred}>
         <Text variant="titleLarge" style={styles.centredText}>
-          {t('BACKUP_AND_RESTORE')}
+          {t(TEXT.backupAndRestore)}
         </Text>
         <Text variant="bodyMedium" style={[styles.centredText, styles.paragraph]}>
-          {t('eWgJFEhJLn')}
+          {t(TEXT.backupIntro)}
         </Text>
         <Button mode="contained" icon="google" onPress={onPressGoogleSignIn} labelStyle={styles.signInLabel} testID="backup-sign-in">
-          {t('TyRyxtWgvq')}
+          {t(TEXT.signInWithGoogle)}
         </Button>
       </Card.Content>
     </Card>
@@ -99,10 +99,10 @@ function SignedInView({ user, entries, busy, setBusy, onPressSignOut }: SignedIn
   };
 
   const onPressBackup = () =>
-    alert.confirm(t('PWAJulzIpS'), t('LDTLzgXYjV'), [
-      { text: t('wTxYtHZkUf'), style: 'cancel' },
+    alert.confirm(t(TEXT.backupManually), t(TEXT.confirmBackupOverwrite), [
+      { text: t(TEXT.cancelBackupOrReminder), style: 'cancel' },
       {
-        text: t('OHfeUpdNXS'),
+        text: t(TEXT.ok),
         onPress: () => {
           // Offline the database may never answer: the wait ends by itself with an alert, or when the user stops it.
           const waiting = new AbortController();
@@ -127,61 +127,61 @@ function SignedInView({ user, entries, busy, setBusy, onPressSignOut }: SignedIn
       <View style={styles.header}>
         {user.photoURL ? <Image source={{ uri: user.photoURL }} style={styles.avatar} accessibilityIgnoresInvertColors /> : null}
         <Text variant="bodyLarge" style={[styles.centredText, styles.bold]}>
-          {t('NtTrgeioFz', { email: user.email ?? '' })}
+          {t(TEXT.loggedInWith, { email: user.email ?? '' })}
         </Text>
       </View>
 
       <Card style={[styles.card, { backgroundColor: card }]}>
-        <Card.Title title={t('PWAJulzIpS')} titleVariant="titleMedium" />
+        <Card.Title title={t(TEXT.backupManually)} titleVariant="titleMedium" />
         <Card.Content>
           <View style={styles.switchRow}>
-            <Text variant="bodyLarge">{t('AUTO_BACKUP')}</Text>
-            <Switch value={isAutoBackupOn} onValueChange={handleAutoBackupToggle} accessibilityLabel={t('AUTO_BACKUP')} testID="auto-backup-switch" />
+            <Text variant="bodyLarge">{t(TEXT.autoBackup)}</Text>
+            <Switch value={isAutoBackupOn} onValueChange={handleAutoBackupToggle} accessibilityLabel={t(TEXT.autoBackup)} testID="auto-backup-switch" />
           </View>
           {isAutoBackupOn ? (
             <View style={styles.warning} testID="auto-backup-warning">
               <Text variant="bodyMedium" style={styles.warningText}>
-                {t('AUTO_BACKUP_WARNING')}
+                {t(TEXT.autoBackupWarning)}
               </Text>
             </View>
           ) : null}
           <Text variant="bodyMedium" style={styles.paragraph}>
-            {t('iEfASGIoUo')}
+            {t(TEXT.autoBackupOnClose)}
           </Text>
           <Text variant="bodyMedium" style={styles.paragraph}>
             {retentionInfo}
           </Text>
           <Button mode="contained" icon="content-save" onPress={onPressBackup} disabled={busy !== null} testID="backup-now">
-            {t('PWAJulzIpS')}
+            {t(TEXT.backupManually)}
           </Button>
         </Card.Content>
       </Card>
 
       <Card style={[styles.card, { backgroundColor: card }]}>
-        <Card.Title title={t('BACKUP_HISTORY')} titleVariant="titleMedium" />
+        <Card.Title title={t(TEXT.backupHistory)} titleVariant="titleMedium" />
         <Card.Content>
           {entries.length === 0 ? (
             <Text variant="bodyMedium" style={styles.centredText}>
-              {t('srUBVDACMV')}
+              {t(TEXT.noBackupYet)}
             </Text>
           ) : (
             <>
               <Text variant="bodyMedium" style={styles.paragraph}>
-                {t('SELECT_BACKUP_TO_RESTORE')}
+                {t(TEXT.selectBackupToRestore)}
               </Text>
               {entries.map((entry, i) => (
                 <View key={entry.id}>
                   {i > 0 ? <Divider /> : null}
                   <List.Item
                     title={formatBackupDate(entry.createdAt)}
-                    description={t('TAP_TO_RESTORE')}
+                    description={t(TEXT.tapToRestore)}
                     onPress={busy ? undefined : () => onPressRestore(entry)}
                     left={(props) => <List.Icon {...props} icon="cloud-check-outline" />}
                     right={(props) => (
                       <IconButton
                         {...props}
                         icon="restore"
-                        accessibilityLabel={t('iLsnBWCuis')}
+                        accessibilityLabel={t(TEXT.restore)}
                         disabled={busy !== null}
                         onPress={() => onPressRestore(entry)}
                         testID={`backup-restore-${i}`}
@@ -197,7 +197,7 @@ function SignedInView({ user, entries, busy, setBusy, onPressSignOut }: SignedIn
       </Card>
 
       <Button mode="outlined" icon="logout" onPress={onPressSignOut} testID="backup-logout">
-        {t('RYQOqSprCw')}
+        {t(TEXT.logout)}
       </Button>
     </View>
   );
@@ -218,7 +218,7 @@ function SignInUnavailableNotice({ visible, onDismiss }: { visible: boolean; onD
     <Snackbar
       visible={visible}
       onDismiss={onDismiss}
-      action={{ label: t('bHIvjGUIBu') }}
+      action={{ label: t(TEXT.close) }}
       wrapperStyle={styles.aboveBottomBar}
       style={{ backgroundColor: colors.errorContainer }}
       theme={{ colors: { inverseOnSurface: colors.onErrorContainer, inversePrimary: colors.error } }}

@@ -4,7 +4,7 @@ import { Snackbar } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
 import { discardRestoreCopy, onRestoreCopyDiscarded, undoRestore } from '../../cloud/restore';
-import { useTranslation } from '../../i18n';
+import { TEXT, useTranslation } from '../../i18n';
 import { backupTexts } from '../../i18n/sideTexts/backup';
 import { alert } from '../../platform/alert';
 import { createChannel } from '../../platform/channel';
@@ -61,7 +61,7 @@ export function RestoreUndoSnackbar() {
     setNotice(null);
     void undoRestore(store, keyValueStore).then((undone) => {
       if (undone) setNotice('undone');
-      else alert.confirm(t('RESTORE_FAILED'), '', [{ text: t('OHfeUpdNXS') }]);
+      else alert.confirm(t(TEXT.restoreFailed), '', [{ text: t(TEXT.ok) }]);
     });
   };
 

@@ -5,6 +5,7 @@ import { translate, type TranslationKey } from '../../i18n/translator';
 import type { AlertService } from '../../platform/alert';
 import type { KeyValueStore } from '../../platform/keyValueStore';
 import { selectLocale, type restoreState, type RootState } from '../../store';
+import { TEXT } from '../../i18n';
 
 export interface RestoreFlowDeps {
   /** The store whose tree the backup replaces. */
@@ -25,9 +26,9 @@ export interface RestoreFlowDeps {
  */
 export function confirmRestore(entry: BackupEntry, deps: RestoreFlowDeps): void {
   const t = (key: TranslationKey) => translate(localeOf(deps.store), key);
-  deps.alert.confirm(t('iLsnBWCuis'), `${t('FvAtxKJFlF')}\n${formatBackupDate(entry.createdAt)}`, [
-    { text: t('wTxYtHZkUf'), style: 'cancel' },
-    { text: t('OHfeUpdNXS'), onPress: () => void restoreEntry(entry, deps) },
+  deps.alert.confirm(t(TEXT.restore), `${t(TEXT.confirmRestore)}\n${formatBackupDate(entry.createdAt)}`, [
+    { text: t(TEXT.cancelBackupOrReminder), style: 'cancel' },
+    { text: t(TEXT.ok), onPress: () => void restoreEntry(entry, deps) },
   ]);
 }
 
@@ -36,8 +37,8 @@ export async function restoreEntry(entry: BackupEntry, { store, kv, alert, setBu
   const outcome = await restoreFromBackup(entry.compressedState, store, kv, readWhole);
   setBusy(false);
   const t = (key: TranslationKey) => translate(localeOf(store), key);
-  if (outcome === 'restored') alert.confirm(t('cbcvgrnxzG'), '', [{ text: t('OHfeUpdNXS'), onPress: offerUndo }]);
-  else if (outcome === 'failed') alert.confirm(t('RESTORE_FAILED'), '', [{ text: t('OHfeUpdNXS') }]);
+  if (outcome === 'restored') alert.confirm(t(TEXT.restored), '', [{ text: t(TEXT.ok), onPress: offerUndo }]);
+  else if (outcome === 'failed') alert.confirm(t(TEXT.restoreFailed), '', [{ text: t(TEXT.ok) }]);
 }
 
 // A restored preferences member may lack the language.

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { useTranslation } from '../../i18n';
+import { TEXT, useTranslation } from '../../i18n';
 import { useKeyboardHeight } from '../../platform/keyboard';
 import { useAppTheme, useSurface } from '../theme';
 import { COLUMN_MAX_WIDTH } from '../theme/measures';
@@ -62,7 +62,7 @@ export function CentredDialog({
           // A pointer's and a screen reader's way out; Tab passes it by, since Escape does the same.
           tabIndex={-1}
           accessibilityRole="button"
-          accessibilityLabel={t('bHIvjGUIBu')}
+          accessibilityLabel={t(TEXT.close)}
           testID={backdropTestID}
         />
         <View ref={layer} style={[styles.box, { backgroundColor: surface, maxWidth: COLUMN_MAX_WIDTH - 2 * inset }, style]} testID={testID}>

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { Button, Icon } from 'react-native-paper';
 import { useRouter, type Href } from 'expo-router';
 
-import { useTranslation } from '../../i18n';
+import { TEXT, useTranslation } from '../../i18n';
 import { useAppTheme } from '../theme';
 
 /** Back, or to `fallback` when the screen was opened by its address with nothing behind it. */
@@ -27,7 +27,7 @@ export function HeaderBackButton({ fallback, testID }: { fallback: Href; testID?
       onPress={goBack}
       testID={testID}
     >
-      {t('LEMUazsUjy')}
+      {t(TEXT.back)}
     </Button>
   );
 }

@@ -10,7 +10,7 @@ import Animated, {
   useSharedValue,
 } from 'react-native-reanimated';
 
-import { useTranslation } from '../../i18n';
+import { TEXT, useTranslation } from '../../i18n';
 import { useBackdropPress } from './useBackdropPress';
 
 /** The dimmed layer behind a bottom sheet; a tap on it closes the sheet. Pass it as `backdropComponent`. */
@@ -36,7 +36,7 @@ export function SheetBackdrop({ animatedIndex, style }: BottomSheetBackdropProps
   }));
   return (
     <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, style, fade]} pointerEvents={isTouchable ? 'auto' : 'none'}>
-      <Pressable style={StyleSheet.absoluteFill} {...backdropPress} tabIndex={-1} accessibilityRole="button" accessibilityLabel={t('bHIvjGUIBu')} testID="sheet-backdrop" />
+      <Pressable style={StyleSheet.absoluteFill} {...backdropPress} tabIndex={-1} accessibilityRole="button" accessibilityLabel={t(TEXT.close)} testID="sheet-backdrop" />
     </Animated.View>
   );
 }

@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { useTranslation } from '../../i18n';
+import { TEXT, useTranslation } from '../../i18n';
 
 export interface SheetCloseButtonProps {
   onPress: () => void;
@@ -12,5 +12,5 @@ export interface SheetCloseButtonProps {
 /** The "close" icon button in a sheet's top corner. */
 export function SheetCloseButton({ onPress, testID = 'sheet-close-button', style }: SheetCloseButtonProps) {
   const { t } = useTranslation();
-  return <IconButton icon="close" size={24} style={style} onPress={onPress} testID={testID} accessibilityLabel={t('bHIvjGUIBu')} />;
+  return <IconButton icon="close" size={24} style={style} onPress={onPress} testID={testID} accessibilityLabel={t(TEXT.close)} />;
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { useTranslation } from '../../i18n';
+import { TEXT, useTranslation } from '../../i18n';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { selectTabs, useAppSelector } from '../../store';
 import { useAppTheme, useIsDarkTheme } from '../theme';
@@ -39,7 +39,7 @@ export function TabSelection({ selectedTabId, setSelectedTabId }: TabSelectionPr
       <Pressable
         accessibilityRole="button"
         // The name begins with the title it shows, so that a user who says what they see can reach it.
-        accessibilityLabel={selected?.title ? `${selected.title}, ${t('NBuWOEdFUP')}` : t('NBuWOEdFUP')}
+        accessibilityLabel={selected?.title ? `${selected.title}, ${t(TEXT.selectTab)}` : t(TEXT.selectTab)}
         testID="tab-picker-field"
         onPress={openTabSelectionModal}
         style={[styles.field, { backgroundColor: isDark ? '#111111' : '#efefef' }]}
@@ -54,12 +54,12 @@ export function TabSelection({ selectedTabId, setSelectedTabId }: TabSelectionPr
         visible={isOpen}
         onDismiss={() => setIsOpen(false)}
         testID="tab-picker-list"
-        accessibilityLabel={t('NBuWOEdFUP')}
+        accessibilityLabel={t(TEXT.selectTab)}
         backdropTestID="tab-picker-backdrop"
         style={styles.card}
       >
         <ChoiceList
-          heading={t('NBuWOEdFUP')}
+          heading={t(TEXT.selectTab)}
           choices={choices}
           selected={selectedTabId}
           onChoose={onPressTab}

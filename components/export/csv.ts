@@ -2,6 +2,7 @@ import type { TranslateFn } from '../../i18n';
 import { alert } from '../../platform/alert';
 import { documentShare } from '../../platform/documentShare';
 import type { Tab, Todo } from '../../store';
+import { TEXT } from '../../i18n';
 
 export const CSV_MIME_TYPE = 'text/csv';
 export const CSV_UTI = 'public.comma-separated-values-text';
@@ -13,11 +14,11 @@ const quoteField = (text: string) => `"${text.replace(/"/g, '""')}"`;
 const line = (fields: string[]) => `${fields.join(',')}\n`;
 
 function headerLine(t: TranslateFn) {
-  return line([t('TabNmHtUlPq'), t('ZxlpQByjrK'), t('hlzHXOmSwR'), t('XSdaFeKoCB')].map((text) => `"${text}"`));
+  return line([t(TEXT.tabName), t(TEXT.completed), t(TEXT.title), t(TEXT.notes)].map((text) => `"${text}"`));
 }
 
 function todoLine(tabTitle: string, todo: Todo, t: TranslateFn) {
-  const completion = `"${todo.checked ? t('ZxlpQByjrK') : t('HfJdmAaPnR')}"`;
+  const completion = `"${todo.checked ? t(TEXT.completed) : t(TEXT.incomplete)}"`;
   return line([quoteField(tabTitle ?? ''), completion, quoteField(todo.title ?? ''), quoteField(todo.notes ?? '')]);
 }
 
@@ -48,7 +49,7 @@ export const tabCSVFileName = (title: string, now: number = Date.now()) => `${sa
 export const allTabsCSVFileName = (now: number = Date.now()) => `all_tabs_${now}.csv`;
 
 function showFailure(t: TranslateFn) {
-  alert.confirm('', t('FdxiUVyNLw'), [{ text: 'OK' }]);
+  alert.confirm('', t(TEXT.csvFailed), [{ text: 'OK' }]);
 }
 
 /**

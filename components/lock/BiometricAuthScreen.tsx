@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 import { useRouter } from 'expo-router';
 
-import { useTranslation } from '../../i18n';
+import { TEXT, useTranslation } from '../../i18n';
 import { lockTexts } from '../../i18n/sideTexts/lock';
 import { alert } from '../../platform/alert';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -29,8 +29,8 @@ export function BiometricAuthScreen() {
   const dispatch = useAppDispatch();
   // One prompt at a time: a second press while the system prompt is up would only be refused.
   const busy = useRef(false);
-  const prompt = t('TEmpFdDfEX');
-  const failureTexts = { notEnrolledTitle: t('lDPzCMyuFn'), ok: t('OHfeUpdNXS') };
+  const prompt = t(TEXT.unlockWithBiometrics);
+  const failureTexts = { notEnrolledTitle: t(TEXT.biometricsNotEnrolled), ok: t(TEXT.ok) };
 
   const unlock = async () => {
     if (busy.current) return;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Switch } from 'react-native-paper';
 
-import { useTranslation } from '../../i18n';
+import { TEXT, useTranslation } from '../../i18n';
 import { appState } from '../../platform/appState';
 import { localAuthentication } from '../../platform/localAuthentication';
 import { selectIsBiometricOn, updateIsBiometricOn, useAppDispatch, useAppSelector } from '../../store';
@@ -48,18 +48,18 @@ export function BiometricsScreen() {
   return (
     <View style={[styles.grouped, { backgroundColor: useSurface('groupedBackground') }]}>
       <Card style={[styles.card, { backgroundColor: useSurface('groupedCard') }]} mode="contained">
-        <SwitchRow title={t('kPZyjTcQJH')} description={t('VURjuJcSGe')}>
+        <SwitchRow title={t(TEXT.biometricAuthentication)} description={t(TEXT.biometricsDescription)}>
           <Switch
             value={isBiometricOn}
             onValueChange={() => {
               dispatch(updateIsBiometricOn(!isBiometricOn));
             }}
             testID="biometrics-switch"
-            accessibilityLabel={t('kPZyjTcQJH')}
+            accessibilityLabel={t(TEXT.biometricAuthentication)}
           />
         </SwitchRow>
       </Card>
-      {isBiometricOn && !hasHardware && <SettingsNotice text={t('VxPKLBCkVI')} testID="biometrics-notice" />}
+      {isBiometricOn && !hasHardware && <SettingsNotice text={t(TEXT.biometricsOffInSettings)} testID="biometrics-notice" />}
     </View>
   );
 }

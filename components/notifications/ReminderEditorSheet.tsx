@@ -3,7 +3,7 @@ import { BackHandler, Pressable, StyleSheet, TextInput, View } from 'react-nativ
 import { Button, IconButton, Text } from 'react-native-paper';
 import { BottomSheetScrollView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 
-import { useTranslation } from '../../i18n';
+import { TEXT, useTranslation } from '../../i18n';
 import { notificationTexts } from '../../i18n/sideTexts/notifications';
 import { dismissKeyboard } from '../../platform/keyboard';
 import type { NotificationEntry } from '../../store';
@@ -159,7 +159,7 @@ export const ReminderEditorSheet = forwardRef<ReminderEditorHandle, ReminderEdit
 
           <View style={styles.actions}>
             <Button mode="text" onPress={close} testID="reminder-cancel-button">
-              {t('wTxYtHZkUf')}
+              {t(TEXT.cancelBackupOrReminder)}
             </Button>
             <Button mode="contained" onPress={save} testID="reminder-save-button">
               {t('Zx3Cv4Bn5m')}

@@ -3,7 +3,7 @@ import { Keyboard, KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, Vie
 import { Button, IconButton, useTheme } from 'react-native-paper';
 import { TimePicker } from 'react-native-paper-dates';
 
-import { useTranslation } from '../../i18n';
+import { TEXT, useTranslation } from '../../i18n';
 import { notificationTexts } from '../../i18n/sideTexts/notifications';
 import { formatTime } from './reminderRules';
 import { registerTimePickerLocales } from './timePickerLocales';
@@ -68,7 +68,7 @@ export function ReminderTimePicker({ visible, hour, minute, onPick, onDismiss }:
         style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
         onPress={onDismiss}
         accessibilityRole="button"
-        accessibilityLabel={t('bHIvjGUIBu')}
+        accessibilityLabel={t(TEXT.close)}
         testID="reminder-time-picker-backdrop"
       />
       <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="box-none">
@@ -115,7 +115,7 @@ export function ReminderTimePicker({ visible, hour, minute, onPick, onDismiss }:
               />
               <View style={styles.fill} />
               <Button onPress={onDismiss} uppercase={false}>
-                {t('wTxYtHZkUf')}
+                {t(TEXT.cancelBackupOrReminder)}
               </Button>
               <Button onPress={() => onPick(formatTime(hours, minutes))} uppercase={false}>
                 OK

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { useTranslation } from '../../i18n';
+import { TEXT, useTranslation } from '../../i18n';
 import {
   addArchiveTabIds,
   removeArchiveTabIds,
@@ -30,7 +30,7 @@ export function ArchiveTabsScreen() {
       label: tab.title,
       testID: `archive-row-${tab.id}`,
       disabled: isCurrent,
-      description: isCurrent ? t('archiveCurrentTabWarning') : undefined,
+      description: isCurrent ? t(TEXT.cannotArchiveCurrentTab) : undefined,
     };
   });
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 import { Stack } from 'expo-router';
 
-import { useTranslation } from '../../i18n';
+import { TEXT, useTranslation } from '../../i18n';
 import { preferencesTexts } from '../../i18n/sideTexts/preferences';
 import { buildConfig } from '../../platform/buildConfig';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -103,7 +103,7 @@ export function FeedbackScreen() {
           // The relay takes no more.
           maxLength={MAX_FEEDBACK_LENGTH}
           textAlignVertical="top"
-          placeholder={t('xFTtSotdmw')}
+          placeholder={t(TEXT.feedbackPlaceholder)}
           placeholderTextColor={colors.outline}
           style={[styles.field, { color: colors.onSurface }]}
           accessibilityLabel={t('nBtZk0SdYb')}
@@ -113,16 +113,16 @@ export function FeedbackScreen() {
           visible={notice === 'sent'}
           onDismiss={leave}
           duration={Number.POSITIVE_INFINITY}
-          action={{ label: t('bHIvjGUIBu') }}
+          action={{ label: t(TEXT.close) }}
           wrapperStyle={styles.top}
           testID="feedback-sent-bar"
         >
-          {t('BnOFHDzAwp')}
+          {t(TEXT.feedbackSent)}
         </Snackbar>
         <Snackbar
           visible={notice === 'feedbackNotConfigured' || notice === 'feedbackSendFailed'}
           onDismiss={() => setNotice(null)}
-          action={{ label: t('bHIvjGUIBu') }}
+          action={{ label: t(TEXT.close) }}
           // Below the text and above the keyboard, so the words stay in sight.
           wrapperStyle={{ bottom: keyboardHeight }}
           style={{ backgroundColor: colors.errorContainer }}

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { LANGUAGES, useTranslation, type LanguageCode } from '../../i18n';
+import { LANGUAGES, TEXT, type LanguageCode, useTranslation } from '../../i18n';
 import { selectLocale, updateLocale, useAppDispatch, useAppSelector } from '../../store';
 import { ChoiceList } from '../common/ChoiceList';
 import { useGoBack } from '../common/HeaderBackButton';
@@ -22,7 +22,7 @@ export function LanguagesScreen() {
   };
   return (
     <View style={{ flex: 1, backgroundColor: useSurface('groupedBackground') }}>
-      <ChoiceList<LanguageCode> grouped choices={CHOICES} selected={locale} onChoose={onChoose} accessibilityLabel={t('RLoYkTjGqO')} testID="language-list" />
+      <ChoiceList<LanguageCode> grouped choices={CHOICES} selected={locale} onChoose={onChoose} accessibilityLabel={t(TEXT.language)} testID="language-list" />
     </View>
   );
 }

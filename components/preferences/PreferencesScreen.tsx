@@ -4,7 +4,7 @@ import { Switch } from 'react-native-paper';
 import { useRouter, type Href } from 'expo-router';
 
 import { currentCloudUser } from '../../cloud/account';
-import { useTranslation } from '../../i18n';
+import { TEXT, useTranslation } from '../../i18n';
 import { buildConfig } from '../../platform/buildConfig';
 import {
   selectAllTabs,
@@ -46,7 +46,7 @@ export function PreferencesScreen() {
   const allTodos = useAppSelector(selectAllTodos);
 
   const open = useCallback((href: Href) => () => router.push(href), [router]);
-  const onOff = (flag: boolean) => t(flag ? 'AdrDVHUCdK' : 'mdPtboRSBq');
+  const onOff = (flag: boolean) => t(flag ? TEXT.on : TEXT.off);
   const canExport = allTabs.length > 0 && allTodos.length > 0;
 
   const onPressExport = () => {
@@ -54,7 +54,7 @@ export function PreferencesScreen() {
   };
 
   const onPressInitialize = () =>
-    confirmIrreversible(t, 'PPukPntQzJ', () => {
+    confirmIrreversible(t, TEXT.confirmInitializeData, () => {
       void dispatch(initializeData({ currentUser: currentCloudUser, goHome: () => router.replace(PATHS.home), pager }));
     });
 
@@ -63,14 +63,14 @@ export function PreferencesScreen() {
       <RowGroup>
         <GroupedRow
           icon="backup-restore"
-          title={t('WkjmQVsaao')} testID="backup-row"
-          description={user ? t('NtTrgeioFz', { email: user.email ?? '' }) : t('eWgJFEhJLn')}
+          title={t(TEXT.backupRestore)} testID="backup-row"
+          description={user ? t(TEXT.loggedInWith, { email: user.email ?? '' }) : t(TEXT.backupIntro)}
           onPress={open(PATHS.backup)}
         />
       </RowGroup>
       <RowGroup>
-        <GroupedRow icon="earth" title={t('RLoYkTjGqO')} testID="language-row" value={languageLabel(locale)} chevron onPress={open(PATHS.languages)} />
-        <GroupedRow icon="invert-colors" title={t('FjRJOuzCDw')} testID="theme-row" value={t(themeLabelKey(theme))} chevron onPress={open(PATHS.theme)} />
+        <GroupedRow icon="earth" title={t(TEXT.language)} testID="language-row" value={languageLabel(locale)} chevron onPress={open(PATHS.languages)} />
+        <GroupedRow icon="invert-colors" title={t(TEXT.theme)} testID="theme-row" value={t(themeLabelKey(theme))} chevron onPress={open(PATHS.theme)} />
         <GroupedRow
           icon="bell"
           title={t('utVNrp2BR1')} testID="notification-row"
@@ -80,7 +80,7 @@ export function PreferencesScreen() {
         />
         <GroupedRow
           icon="lock"
-          title={t('kPZyjTcQJH')} testID="biometrics-row"
+          title={t(TEXT.biometricAuthentication)} testID="biometrics-row"
           value={onOff(isBiometricOn)}
           chevron
           onPress={open(PATHS.biometrics)}
@@ -101,18 +101,18 @@ export function PreferencesScreen() {
           }
         />
       </RowGroup>
-      <RowGroup note={t('archiveTabsDescription')}>
-        <GroupedRow icon="archive-outline" title={t('archiveTabs')} testID="archive-tabs-row" chevron onPress={open(PATHS.archiveTabs)} />
+      <RowGroup note={t(TEXT.archiveTabsDescription)}>
+        <GroupedRow icon="archive-outline" title={t(TEXT.archiveTabs)} testID="archive-tabs-row" chevron onPress={open(PATHS.archiveTabs)} />
       </RowGroup>
       <RowGroup>
-        <GroupedRow icon="file-export" title={t('ZsRucGTaYp')} testID="export-row" onPress={onPressExport} disabled={!canExport} />
+        <GroupedRow icon="file-export" title={t(TEXT.exportAllTabsCsv)} testID="export-row" onPress={onPressExport} disabled={!canExport} />
       </RowGroup>
       <RowGroup>
-        <GroupedRow icon="information-outline" title={t('YHrLNunCDZ')} testID="version-row" value={buildConfig.versionName} />
+        <GroupedRow icon="information-outline" title={t(TEXT.version)} testID="version-row" value={buildConfig.versionName} />
         <GroupedRow icon="comment-alert-outline" title={t('nBtZk0SdYb')} testID="feedback-row" chevron onPress={open(PATHS.feedback)} />
       </RowGroup>
       <RowGroup>
-        <GroupedRow icon="delete-forever" title={t('bafaFlWTEk')} testID="initialize-row" danger onPress={onPressInitialize} />
+        <GroupedRow icon="delete-forever" title={t(TEXT.initializeData)} testID="initialize-row" danger onPress={onPressInitialize} />
       </RowGroup>
     </ScrollView>
   );

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useTranslation } from '../../i18n';
+import { TEXT, useTranslation } from '../../i18n';
 import { selectTheme, THEMES, updateTheme, useAppDispatch, useAppSelector, type ThemeChoice } from '../../store';
 import { ChoiceList } from '../common/ChoiceList';
 import { useSurface } from '../theme';
@@ -19,7 +19,7 @@ export function ThemeScreen() {
         choices={choices}
         selected={chosenTheme(theme)}
         onChoose={(value) => dispatch(updateTheme(value))}
-        accessibilityLabel={t('FjRJOuzCDw')}
+        accessibilityLabel={t(TEXT.theme)}
         testID="theme-list"
       />
     </View>

@@ -1,6 +1,6 @@
 import type { CloudUser } from '../../cloud/account';
 import { discardRestoreCopy } from '../../cloud/restore';
-import { translate } from '../../i18n';
+import { TEXT, translate } from '../../i18n';
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { KeyValueStore } from '../../platform/keyValueStore';
 import { addTab, createFirstTabEntity, selectLocale, type AppThunk } from '../../store';
@@ -27,7 +27,7 @@ export const initializeData =
     try {
       await discardRestoreCopy(kv);
       await persistor.purge();
-      const tab = createFirstTabEntity(translate(selectLocale(getState()), 'rMlsmGtuzv'));
+      const tab = createFirstTabEntity(translate(selectLocale(getState()), TEXT.newList));
       dispatch(addTab(tab));
       dispatch(goToTab(tab, { pager }));
       if (await currentUser()) goHome();

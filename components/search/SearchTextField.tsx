@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Icon, IconButton } from 'react-native-paper';
 
-import { useTranslation } from '../../i18n';
+import { TEXT, useTranslation } from '../../i18n';
 import {
   selectSearchText,
   selectShouldSearchFieldFocus,
@@ -42,12 +42,12 @@ export function SearchTextField() {
         ref={field}
         value={searchText}
         onChangeText={onChangeText}
-        placeholder={t('yyufPaRcac')}
+        placeholder={t(TEXT.search)}
         placeholderTextColor={colors.onSurfaceVariant}
         returnKeyType="done"
         autoCorrect={false}
         style={[styles.input, { color: colors.onSurface }]}
-        accessibilityLabel={t('yyufPaRcac')}
+        accessibilityLabel={t(TEXT.search)}
         testID="search-field"
       />
       {searchText ? (

@@ -1,12 +1,12 @@
 import { Stack } from 'expo-router';
 
-import { useTranslation } from '../../i18n';
+import { TEXT, useTranslation } from '../../i18n';
 
 export function AllLayout() {
   const { t } = useTranslation();
   return (
     <Stack>
-      <Stack.Screen name="all" options={{ title: t('zKzssFEQoi') }} />
+      <Stack.Screen name="all" options={{ title: t(TEXT.allTasks) }} />
     </Stack>
   );
 }
@@ -15,7 +15,7 @@ export function SearchLayout() {
   const { t } = useTranslation();
   return (
     <Stack>
-      <Stack.Screen name="search" options={{ title: t('yyufPaRcac') }} />
+      <Stack.Screen name="search" options={{ title: t(TEXT.search) }} />
     </Stack>
   );
 }
@@ -39,13 +39,13 @@ export function PreferencesLayout() {
   const { t } = useTranslation();
   return (
     <Stack>
-      <Stack.Screen name="preferences" options={{ title: t('htmvHFFOas') }} />
-      <Stack.Screen name="theme" options={{ title: t('FjRJOuzCDw') }} />
-      <Stack.Screen name="languages" options={{ title: t('RLoYkTjGqO') }} />
+      <Stack.Screen name="preferences" options={{ title: t(TEXT.preferences) }} />
+      <Stack.Screen name="theme" options={{ title: t(TEXT.theme) }} />
+      <Stack.Screen name="languages" options={{ title: t(TEXT.language) }} />
       <Stack.Screen name="notifications" options={{ title: t('utVNrp2BR1') }} />
-      <Stack.Screen name="biometrics" options={{ title: t('kPZyjTcQJH') }} />
-      <Stack.Screen name="backup" options={{ title: t('WkjmQVsaao') }} />
-      <Stack.Screen name="archive-tabs" options={{ title: t('archiveTabs') }} />
+      <Stack.Screen name="biometrics" options={{ title: t(TEXT.biometricAuthentication) }} />
+      <Stack.Screen name="backup" options={{ title: t(TEXT.backupRestore) }} />
+      <Stack.Screen name="archive-tabs" options={{ title: t(TEXT.archiveTabs) }} />
     </Stack>
   );
 }

@@ -1,11 +1,12 @@
 import type { TranslationKey } from '../../i18n';
+import { TEXT } from '../../i18n';
 
 /** The bottom bar's entry titles. */
 export const BAR_LABELS = {
-  home: 'SCQTiQZsZk',
-  all: 'eDrjFQZKTh',
-  search: 'yyufPaRcac',
-  preferences: 'htmvHFFOas',
+  home: TEXT.home,
+  all: TEXT.all,
+  search: TEXT.search,
+  preferences: TEXT.preferences,
 } as const satisfies Record<string, TranslationKey>;
 
 // Letters that a bar entry's label holds at its usual size on a 360-point phone.

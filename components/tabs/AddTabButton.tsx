@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
-import { useTranslation } from '../../i18n';
+import { TEXT, useTranslation } from '../../i18n';
 import { addTab, selectAllTabs, useAppDispatch, useAppSelector } from '../../store';
 import { createTabEntity } from './tabOperations';
 
@@ -12,13 +12,13 @@ export function AddTabButton() {
   // Archived tabs count too, so the new tab goes after every existing one.
   const allTabs = useAppSelector(selectAllTabs);
 
-  const onPress = () => dispatch(addTab(createTabEntity(t('rMlsmGtuzv'), allTabs.length)));
+  const onPress = () => dispatch(addTab(createTabEntity(t(TEXT.newList), allTabs.length)));
 
   return (
     <View style={styles.container}>
       <Divider style={styles.divider} />
       <List.Item
-        title={t('AUiEjaLUHB')}
+        title={t(TEXT.addNewTab)}
         left={(props) => <List.Icon {...props} icon="plus" />}
         onPress={onPress}
         accessibilityRole="button"

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { useTranslation } from '../../i18n';
+import { TEXT, useTranslation } from '../../i18n';
 import { useAppTheme } from '../theme';
 import { TabSelectionSheet, type TabSelectionSheetHandle } from './TabSelectionSheet';
 
@@ -20,7 +20,7 @@ export function TabSelectionIconButton() {
         style={styles.button}
         onPress={() => sheet.current?.present()}
         testID="tab-selection-button"
-        accessibilityLabel={t('NBuWOEdFUP')}
+        accessibilityLabel={t(TEXT.selectTab)}
       />
       <TabSelectionSheet ref={sheet} />
     </>

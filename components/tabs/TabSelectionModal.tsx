@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, IconButton, Text } from 'react-native-paper';
 import Sortable, { type SortableGridDragEndParams, type SortableGridRenderItem } from 'react-native-sortables';
 
-import { useTranslation } from '../../i18n';
+import { TEXT, useTranslation } from '../../i18n';
 import {
   selectCurrentTabId,
   selectTabOrder,
@@ -65,7 +65,7 @@ const TabRow = memo(function TabRow({ tab, isCurrent, isDragged, canDrag, onTouc
         size={20}
         onPress={() => onDelete(tab)}
         testID="tab-delete-button"
-        accessibilityLabel={t('KSbuiBGaXe')}
+        accessibilityLabel={t(TEXT.deleteTab)}
       />
     </View>
   );
@@ -95,7 +95,7 @@ export function TabSelectionModal({ closeTabSelectionModal }: { closeTabSelectio
 
   const confirmDelete = useCallback(
     (tab: Tab) => {
-      confirmIrreversible(t, 'SozqreEGrU', () => dispatch(deleteTabWithTodos(tab.id, t('rMlsmGtuzv'), pager)));
+      confirmIrreversible(t, TEXT.confirmDeleteTab, () => dispatch(deleteTabWithTodos(tab.id, t(TEXT.newList), pager)));
     },
     [dispatch, pager, t],
   );

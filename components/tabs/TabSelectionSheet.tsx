@@ -2,7 +2,7 @@ import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'r
 import { StyleSheet, View } from 'react-native';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 
-import { useTranslation } from '../../i18n';
+import { TEXT, useTranslation } from '../../i18n';
 import { selectTabs, useAppSelector } from '../../store';
 import { Sheet } from '../common/Sheet';
 import { SheetCloseButton } from '../common/SheetCloseButton';
@@ -37,7 +37,7 @@ export const TabSelectionSheet = forwardRef<TabSelectionSheetHandle>(function Ta
     <Sheet
       ref={sheet}
       surface="sheet"
-      accessibilityLabel={t('NBuWOEdFUP')}
+      accessibilityLabel={t(TEXT.selectTab)}
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       // Rows are dragged inside the list; only the handle moves the sheet.

@@ -4,7 +4,7 @@ import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BottomSheetScrollView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 
-import { useAccessibilityLabel, useTranslation } from '../../i18n';
+import { TEXT, useAccessibilityLabel, useTranslation } from '../../i18n';
 import { Sheet } from '../common/Sheet';
 import { SheetCloseButton } from '../common/SheetCloseButton';
 import { HEADER_ICON } from '../todos/TodosHeader';
@@ -51,7 +51,7 @@ export function TabSettings() {
           </View>
         </BottomSheetScrollView>
       </Sheet>
-      <Sheet ref={colors} surface="raised" accessibilityLabel={t('bixlzMrIAc')} snapPoints={COLOR_SNAP_POINTS} enableDynamicSizing={false}>
+      <Sheet ref={colors} surface="raised" accessibilityLabel={t(TEXT.changeBackgroundColor)} snapPoints={COLOR_SNAP_POINTS} enableDynamicSizing={false}>
         <BottomSheetScrollView testID="theme-color-sheet">
           <ThemeColorModal />
         </BottomSheetScrollView>

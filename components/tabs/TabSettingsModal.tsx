@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTranslation } from '../../i18n';
+import { TEXT, useTranslation } from '../../i18n';
 import {
   deleteTodos,
   selectCurrentTab,
@@ -43,7 +43,7 @@ export function TabSettingsModal({ closeTabSettingsModal, openThemeColorModal }:
   const onPressDuplicateTab = useCallback(() => {
     if (!tab) return;
     closeTabSettingsModal();
-    dispatch(duplicateTabWithTodos(tab, todos, t('gcQetaROuQ')));
+    dispatch(duplicateTabWithTodos(tab, todos, t(TEXT.copy)));
   }, [closeTabSettingsModal, dispatch, t, tab, todos]);
 
   const markAll = useCallback(
@@ -64,7 +64,7 @@ export function TabSettingsModal({ closeTabSettingsModal, openThemeColorModal }:
   const onPressDeleteAllTasks = useCallback(() => {
     if (!hasTodos) return;
     const ids = todos.map((todo) => todo.id);
-    confirmIrreversible(t, 'BemLiCdNcE', () => {
+    confirmIrreversible(t, TEXT.confirmDeleteAllTasks, () => {
       closeTabSettingsModal();
       dispatch(deleteTodos(ids));
     });
@@ -72,9 +72,9 @@ export function TabSettingsModal({ closeTabSettingsModal, openThemeColorModal }:
 
   const onPressDeleteTab = useCallback(() => {
     if (!tab) return;
-    confirmIrreversible(t, 'SozqreEGrU', () => {
+    confirmIrreversible(t, TEXT.confirmDeleteTab, () => {
       closeTabSettingsModal();
-      dispatch(deleteTabWithTodos(tab.id, t('rMlsmGtuzv'), pager));
+      dispatch(deleteTabWithTodos(tab.id, t(TEXT.newList), pager));
     });
   }, [closeTabSettingsModal, dispatch, pager, t, tab]);
 
@@ -89,18 +89,18 @@ export function TabSettingsModal({ closeTabSettingsModal, openThemeColorModal }:
         {tab?.title ?? ''}
       </Text>
       <RowGroup look="sheet">
-        <GroupedRow title={t('KTxvdqpYkv')} icon="pencil" onPress={onPressChangeTabName} />
-        <GroupedRow title={t('cHLvYvMMKk')} icon="content-duplicate" onPress={onPressDuplicateTab} />
-        <GroupedRow title={t('AZcwiDkemC')} icon="checkbox-marked-outline" onPress={() => markAll(true)} disabled={!hasTodos} />
-        <GroupedRow title={t('zoWUqIULBz')} icon="checkbox-blank-outline" onPress={() => markAll(false)} disabled={!hasTodos} />
+        <GroupedRow title={t(TEXT.changeTabName)} icon="pencil" onPress={onPressChangeTabName} />
+        <GroupedRow title={t(TEXT.duplicateTab)} icon="content-duplicate" onPress={onPressDuplicateTab} />
+        <GroupedRow title={t(TEXT.markAllAsComplete)} icon="checkbox-marked-outline" onPress={() => markAll(true)} disabled={!hasTodos} />
+        <GroupedRow title={t(TEXT.markAllAsIncomplete)} icon="checkbox-blank-outline" onPress={() => markAll(false)} disabled={!hasTodos} />
         <ThemeColorButton onPress={onPressThemeColor} />
       </RowGroup>
       <RowGroup look="sheet">
-        <GroupedRow title={t('ExportHdTzaL')} icon="file-export" onPress={onPressExportCSV} disabled={!hasTodos} />
+        <GroupedRow title={t(TEXT.exportTabCsv)} icon="file-export" onPress={onPressExportCSV} disabled={!hasTodos} />
       </RowGroup>
       <RowGroup look="sheet">
-        <GroupedRow title={t('uJgvsrInQy')} icon="delete" onPress={onPressDeleteAllTasks} disabled={!hasTodos} danger />
-        <GroupedRow title={t('KSbuiBGaXe')} icon="delete" onPress={onPressDeleteTab} danger />
+        <GroupedRow title={t(TEXT.deleteAllTasks)} icon="delete" onPress={onPressDeleteAllTasks} disabled={!hasTodos} danger />
+        <GroupedRow title={t(TEXT.deleteTab)} icon="delete" onPress={onPressDeleteTab} danger />
       </RowGroup>
     </View>
   );

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useTranslation } from '../../i18n';
+import { TEXT, useTranslation } from '../../i18n';
 import {
   selectTabOrder,
   updateShouldSyncTabsAndHorizontalFlatList,
@@ -40,9 +40,9 @@ export function TabSortModal({ visible, onDismiss }: { visible: boolean; onDismi
       style={styles.card}
       testID="tab-sort-modal"
       backdropTestID="tab-sort-backdrop"
-      accessibilityLabel={t('VTHQhVcGKO')}
+      accessibilityLabel={t(TEXT.sortTabsBy)}
     >
-      <ChoiceList heading={t('VTHQhVcGKO')} choices={choices} selected={order} onChoose={choose} />
+      <ChoiceList heading={t(TEXT.sortTabsBy)} choices={choices} selected={order} onChoose={choose} />
     </CentredDialog>
   );
 }

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
-import { useTranslation } from '../../i18n';
+import { TEXT, useTranslation } from '../../i18n';
 import { analytics } from '../../cloud/analytics';
 import {
   selectCurrentTab,
@@ -51,11 +51,11 @@ export function TabTitleModal() {
   const close = () => dispatch(updateIsOpenTabTitleModal(false));
 
   return (
-    <CentredDialog visible={isOpen === true} onDismiss={close} onShow={onShow} inset={16} style={styles.row} backdropTestID="tab-title-backdrop" accessibilityLabel={t('TabNmHtUlPq')}>
+    <CentredDialog visible={isOpen === true} onDismiss={close} onShow={onShow} inset={16} style={styles.row} backdropTestID="tab-title-backdrop" accessibilityLabel={t(TEXT.tabName)}>
       <TextInput
         ref={input}
         testID="tab-title-input"
-        accessibilityLabel={t('TabNmHtUlPq')}
+        accessibilityLabel={t(TEXT.tabName)}
         style={styles.input}
         value={tab?.title ?? ''}
         onChangeText={onChangeTitle}

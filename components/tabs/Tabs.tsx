@@ -4,7 +4,7 @@ import { IconButton } from 'react-native-paper';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import Sortable, { type SortableFlexDragEndParams } from 'react-native-sortables';
 
-import { useTranslation } from '../../i18n';
+import { TEXT, useTranslation } from '../../i18n';
 import {
   addTab,
   selectCurrentTabId,
@@ -96,7 +96,7 @@ export function Tabs() {
   );
 
   const handleTabAddition = () => {
-    dispatch(addTab(createTabEntity(t('rMlsmGtuzv'), tabs.length)));
+    dispatch(addTab(createTabEntity(t(TEXT.newList), tabs.length)));
   };
 
   return (
@@ -109,7 +109,7 @@ export function Tabs() {
       testID="tab-strip"
     >
       {/* The titles alone make up the tab list; "+" stands after it. */}
-      <View role="tablist" accessibilityLabel={t('NBuWOEdFUP')} {...TAB_KEYS}>
+      <View role="tablist" accessibilityLabel={t(TEXT.selectTab)} {...TAB_KEYS}>
         <Sortable.Flex
           flexDirection="row"
           flexWrap="nowrap"
@@ -146,7 +146,7 @@ export function Tabs() {
           iconColor={theme.colors.text}
           onPress={handleTabAddition}
           testID="add-tab-button"
-          accessibilityLabel={t('AUiEjaLUHB')}
+          accessibilityLabel={t(TEXT.addNewTab)}
         />
       </View>
     </Animated.ScrollView>

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTranslation } from '../../i18n';
+import { TEXT, useTranslation } from '../../i18n';
 import { selectCurrentTabThemeColor, useAppSelector } from '../../store';
 import { tabColor, useAppTheme, useIsDarkTheme } from '../theme';
 import { GroupedRow } from '../common/GroupedRows';
@@ -15,7 +15,7 @@ export function ThemeColorButton({ onPress }: { onPress: () => void }) {
   const name = useAppSelector(selectCurrentTabThemeColor);
   return (
     <GroupedRow
-      title={t('bixlzMrIAc')}
+      title={t(TEXT.changeBackgroundColor)}
       icon="palette"
       onPress={onPress}
       right={

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { useTranslation } from '../../i18n';
+import { TEXT, useTranslation } from '../../i18n';
 import { tabColorNames } from '../../i18n/sideTexts/tabColors';
 import {
   selectCurrentTabId,
@@ -37,7 +37,7 @@ export function ThemeColorModal() {
 
   return (
     <View style={styles.body} testID="theme-color-modal">
-      <Text style={styles.heading}>{t('bixlzMrIAc')}</Text>
+      <Text style={styles.heading}>{t(TEXT.changeBackgroundColor)}</Text>
       <View style={styles.grid}>
         {rows.map((row) => (
           <View key={row[0]} style={styles.gridRow}>

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { useTranslation } from '../../i18n';
+import { TEXT, useTranslation } from '../../i18n';
 import { useAppTheme } from '../theme';
 
 const sortPicture = require('../../assets/images/sort.png');
@@ -13,16 +13,16 @@ export function Usage() {
   const titleStyle = [fonts.titleLarge, styles.sectionTitle];
   return (
     <View style={styles.body} testID="usage">
-      <Text style={styles.heading}>{t('aMSTytdijk')}</Text>
+      <Text style={styles.heading}>{t(TEXT.convenientUsage)}</Text>
       <View style={styles.section}>
         <Image source={sortPicture} style={styles.picture} accessibilityIgnoresInvertColors testID="usage-sort-picture" />
-        <Text style={titleStyle}>{t('nKTTbCOSgG')}</Text>
-        <Text style={styles.text}>{t('IEvhuBazZY')}</Text>
+        <Text style={titleStyle}>{t(TEXT.reorderingTabsAndItems)}</Text>
+        <Text style={styles.text}>{t(TEXT.reorderingHelp)}</Text>
       </View>
       <View style={[styles.section, styles.secondSection]}>
         <Icon source="home" size={52} color={colors.primary} />
-        <Text style={titleStyle}>{t('wVojZrQxgB')}</Text>
-        <Text style={styles.text}>{t('poUXjalqkk', { home: t('SCQTiQZsZk') })}</Text>
+        <Text style={titleStyle}>{t(TEXT.quickTabSwitching)}</Text>
+        <Text style={styles.text}>{t(TEXT.quickTabSwitchingHelp, { home: t(TEXT.home) })}</Text>
       </View>
     </View>
   );

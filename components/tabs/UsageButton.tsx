@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { IconButton } from 'react-native-paper';
 import { BottomSheetScrollView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 
-import { useTranslation } from '../../i18n';
+import { TEXT, useTranslation } from '../../i18n';
 import { Sheet } from '../common/Sheet';
 import { HEADER_ICON } from '../todos/TodosHeader';
 import { Usage } from './Usage';
@@ -21,9 +21,9 @@ export function UsageButton() {
         style={HEADER_ICON}
         onPress={() => sheet.current?.present()}
         testID="usage-button"
-        accessibilityLabel={t('aMSTytdijk')}
+        accessibilityLabel={t(TEXT.convenientUsage)}
       />
-      <Sheet ref={sheet} surface="raised" accessibilityLabel={t('aMSTytdijk')} snapPoints={SNAP_POINTS} enableDynamicSizing={false}>
+      <Sheet ref={sheet} surface="raised" accessibilityLabel={t(TEXT.convenientUsage)} snapPoints={SNAP_POINTS} enableDynamicSizing={false}>
         <BottomSheetScrollView testID="usage-sheet">
           <Usage />
         </BottomSheetScrollView>

@@ -1,9 +1,10 @@
 import type { TranslationKey } from '../../i18n';
 import type { TabOrder } from '../../store';
+import { TEXT } from '../../i18n';
 
 export const TAB_ORDERS: readonly { value: TabOrder; label: TranslationKey }[] = [
-  { value: 'custom', label: 'JuInpwyRkh' },
-  { value: 'alphabet', label: 'xYHUmjWEua' },
+  { value: 'custom', label: TEXT.myOrder },
+  { value: 'alphabet', label: TEXT.alphabetical },
 ];
 
 /** A missing or unknown stored order reads as the user's own. */
@@ -11,7 +12,7 @@ export const effectiveTabOrder = (order: string | undefined): TabOrder => (order
 
 /** The label key of the order in force. */
 export const tabOrderLabel = (order: string | undefined): TranslationKey =>
-  effectiveTabOrder(order) === 'alphabet' ? 'xYHUmjWEua' : 'JuInpwyRkh';
+  effectiveTabOrder(order) === 'alphabet' ? TEXT.alphabetical : TEXT.myOrder;
 
 /** Titles and sheet rows can be dragged only in the user's own order. */
 export const canDragTabs = (order: string | undefined) => effectiveTabOrder(order) === 'custom';

@@ -4,7 +4,7 @@ import { Button, IconButton } from 'react-native-paper';
 import { useStore } from 'react-redux';
 import type { EmojiType } from 'rn-emoji-keyboard';
 
-import { useAccessibilityLabel, useTranslation } from '../../i18n';
+import { TEXT, useAccessibilityLabel, useTranslation } from '../../i18n';
 import { analytics } from '../../cloud/analytics';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { closeKeyboardOnReturn } from '../../platform/returnKey';
@@ -73,20 +73,20 @@ export function AddTodoModal({ onClose }: { onClose: () => void }) {
           ref={titleRef}
           value={title}
           onChangeText={setTitle}
-          placeholder={t('hJXIxcVMck')}
+          placeholder={t(TEXT.newTask)}
           placeholderTextColor={colors.onSurfaceVariant}
           autoCorrect={false}
           autoComplete="off"
           {...closeKeyboardOnReturn}
           style={[plainFieldStyle, styles.title, fieldStyle]}
           testID="add-todo-title"
-          accessibilityLabel={t('hJXIxcVMck')}
+          accessibilityLabel={t(TEXT.newTask)}
         />
         {isNotesShown ? (
           <GrowingTextInput
             value={notes}
             onChangeText={setNotes}
-            placeholder={t('KucAthaEhx')}
+            placeholder={t(TEXT.addDetails)}
             placeholderTextColor={colors.onSurfaceVariant}
             minHeight={40}
             autoFocus
@@ -94,12 +94,12 @@ export function AddTodoModal({ onClose }: { onClose: () => void }) {
             autoComplete="off"
             style={[styles.notes, fieldStyle]}
             testID="add-todo-notes"
-            accessibilityLabel={t('KucAthaEhx')}
+            accessibilityLabel={t(TEXT.addDetails)}
           />
         ) : null}
         <View style={styles.actions}>
           <View style={styles.group}>
-            <IconButton icon="text" size={24} onPress={() => setIsNotesShown(true)} testID="add-notes-button" accessibilityLabel={t('KucAthaEhx')} />
+            <IconButton icon="text" size={24} onPress={() => setIsNotesShown(true)} testID="add-notes-button" accessibilityLabel={t(TEXT.addDetails)} />
             <IconButton
               icon="emoticon-outline"
               size={24}
@@ -111,10 +111,10 @@ export function AddTodoModal({ onClose }: { onClose: () => void }) {
           {/* Moves under the icons when both labels do not fit beside them (long words on a narrow phone). */}
           <View style={[styles.group, styles.buttons]}>
             <Button onPress={onClose} testID="add-todo-cancel">
-              {t('UVurUSGhWE')}
+              {t(TEXT.cancel)}
             </Button>
             <Button mode="contained" onPress={onPressSave} disabled={!canSaveTodo(title, notes)} testID="add-todo-save">
-              {t('WYCkjErBsV')}
+              {t(TEXT.save)}
             </Button>
           </View>
         </View>

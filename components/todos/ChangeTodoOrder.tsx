@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
 
-import { useTranslation } from '../../i18n';
+import { TEXT, useTranslation } from '../../i18n';
 import { selectTodoOrder, useAppSelector } from '../../store';
 import { useAppTheme } from '../theme';
 import { PAGE_HEADER } from '../theme/measures';
@@ -28,7 +28,7 @@ export function ChangeTodoOrder({ ownLine = false }: { ownLine?: boolean }) {
         onPress={() => setVisible(true)}
         accessibilityRole="button"
         testID="todo-order-button"
-        accessibilityLabel={label ? `${t('oJhFvuOkqE')}: ${t(label)}` : t('oJhFvuOkqE')}
+        accessibilityLabel={label ? `${t(TEXT.sortBy)}: ${t(label)}` : t(TEXT.sortBy)}
       >
         <View style={styles.content}>
           <Icon source="filter-variant" size={PAGE_HEADER.sortIconSize} color={colors.onSurface} />

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useTranslation } from '../../i18n';
+import { TEXT, useTranslation } from '../../i18n';
 import { selectTodoOrder, updateTodoOrder, useAppDispatch, useAppSelector, type TodoOrder } from '../../store';
 import { CentredDialog } from '../common/CentredDialog';
 import { ChoiceList } from '../common/ChoiceList';
@@ -22,8 +22,8 @@ export function ChangeTodoOrderModal({ visible, setVisible }: { visible: boolean
   };
 
   return (
-    <CentredDialog visible={visible} onDismiss={() => setVisible(false)} testID="todo-order-dialog" accessibilityLabel={t('oJhFvuOkqE')}>
-      <ChoiceList heading={t('oJhFvuOkqE')} choices={choices} selected={todoOrder} onChoose={onPressTodoOrder} />
+    <CentredDialog visible={visible} onDismiss={() => setVisible(false)} testID="todo-order-dialog" accessibilityLabel={t(TEXT.sortBy)}>
+      <ChoiceList heading={t(TEXT.sortBy)} choices={choices} selected={todoOrder} onChoose={onPressTodoOrder} />
     </CentredDialog>
   );
 }

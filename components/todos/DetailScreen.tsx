@@ -5,7 +5,7 @@ import { Stack, useLocalSearchParams } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { useAccessibilityLabel, useTranslation } from '../../i18n';
+import { TEXT, useAccessibilityLabel, useTranslation } from '../../i18n';
 import { keyboardAvoiding } from '../../platform/keyboardAvoiding';
 import {
   addTodo,
@@ -71,7 +71,7 @@ function HeaderActions({ todoId }: { todoId: string }) {
           anchor={menuButton}
         >
           <View ref={menuItems}>
-            <Menu.Item title={t('AmUqeuWXmz')} onPress={onPressDuplicate} testID="duplicate-todo-item" />
+            <Menu.Item title={t(TEXT.duplicate)} onPress={onPressDuplicate} testID="duplicate-todo-item" />
           </View>
         </Menu>
       ) : (
@@ -88,7 +88,7 @@ function CompleteToggleButton({ todo }: { todo: Todo }) {
   const onPressCompleted = () => dispatch(updateTodo({ id: todo.id, changes: { checked: !todo.checked } }));
   return (
     <Button onPress={onPressCompleted} testID="complete-toggle-button">
-      {todo.checked ? t('CoWYUDyUQE') : t('HxmJQfduHg')}
+      {todo.checked ? t(TEXT.markUncompleted) : t(TEXT.markCompleted)}
     </Button>
   );
 }
@@ -152,25 +152,25 @@ function TodoDetail({ todo }: { todo: Todo }) {
           <GrowingTextInput
             value={todo.title}
             onChangeText={setTitle}
-            placeholder={t('JVRZwUeGrr')}
+            placeholder={t(TEXT.enterTitle)}
             placeholderTextColor={colors.onSurface}
             returnEndsEditing
             style={[styles.title, textStyle]}
             minHeight={36}
             testID="todo-title-field"
-            accessibilityLabel={t('JVRZwUeGrr')}
+            accessibilityLabel={t(TEXT.enterTitle)}
           />
           <View style={styles.notesRow}>
             <Icon source="text" size={22} color={colors.onSurface} />
             <GrowingTextInput
               value={todo.notes}
               onChangeText={setNotes}
-              placeholder={t('KucAthaEhx')}
+              placeholder={t(TEXT.addDetails)}
               placeholderTextColor={colors.onSurface}
               style={[styles.notes, textStyle]}
               minHeight={24}
               testID="todo-notes-field"
-              accessibilityLabel={t('KucAthaEhx')}
+              accessibilityLabel={t(TEXT.addDetails)}
             />
           </View>
           <View style={styles.bottomSpace} />

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import type { EmojiType } from 'rn-emoji-keyboard';
 
-import { useTranslation } from '../../i18n';
+import { TEXT, useTranslation } from '../../i18n';
 import { useAppTheme } from '../theme';
 import { useEmojiKeyboard } from './emojiKeyboard';
 import { useEmojiPicker } from './EmojiPickerProvider';
@@ -41,17 +41,17 @@ export function EmojiPickerContainer({ open, onClose, onEmojiSelected }: EmojiPi
 
   const translation = useMemo(
     () => ({
-      smileys_emotion: t('smileys_emotion'),
-      people_body: t('people_body'),
-      animals_nature: t('animals_nature'),
-      food_drink: t('food_drink'),
-      travel_places: t('travel_places'),
-      activities: t('activities'),
-      objects: t('objects'),
-      symbols: t('symbols'),
-      flags: t('flags'),
-      search: t('search'),
-      recently_used: t('recently_used'),
+      smileys_emotion: t(TEXT.smileysEmotion),
+      people_body: t(TEXT.peopleBody),
+      animals_nature: t(TEXT.animalsNature),
+      food_drink: t(TEXT.foodDrink),
+      travel_places: t(TEXT.travelPlaces),
+      activities: t(TEXT.activities),
+      objects: t(TEXT.objects),
+      symbols: t(TEXT.symbols),
+      flags: t(TEXT.flags),
+      search: t(TEXT.searchEmoji),
+      recently_used: t(TEXT.recentlyUsed),
     }),
     [t],
   );

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useTranslation } from '../../i18n';
+import { TEXT, useTranslation } from '../../i18n';
 import { EmptyListIllustration } from './EmptyListIllustration';
 
 /** What a list of tasks shows while it has none. */
@@ -10,8 +10,8 @@ export function EmptyTodos() {
   return (
     <View style={styles.block} testID="empty-todos">
       <EmptyListIllustration />
-      <Text style={styles.title}>{t('bMLURaBZRQ')}</Text>
-      <Text style={styles.hint}>{t('FDjZhwXAOd')}</Text>
+      <Text style={styles.title}>{t(TEXT.noTasksYet)}</Text>
+      <Text style={styles.hint}>{t(TEXT.tasksCanBeAdded)}</Text>
     </View>
   );
 }

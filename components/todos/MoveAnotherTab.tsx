@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { useTranslation } from '../../i18n';
+import { TEXT, useTranslation } from '../../i18n';
 import { selectTabById, useAppSelector, type Todo } from '../../store';
 import { useAppTheme } from '../theme';
 import { MoveAnotherTabModal } from './MoveAnotherTabModal';
@@ -20,7 +20,7 @@ export function MoveAnotherTab({ todo }: { todo: Todo }) {
         onPress={() => setVisible(true)}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         accessibilityRole="button"
-        accessibilityLabel={tab ? `${t('jKzoTZrUsN')}: ${tab.title}` : t('jKzoTZrUsN')}
+        accessibilityLabel={tab ? `${t(TEXT.moveTask)}: ${tab.title}` : t(TEXT.moveTask)}
         testID="move-tab-button"
       >
         <Text numberOfLines={1} style={[styles.label, { color: colors.onSurface }]}>

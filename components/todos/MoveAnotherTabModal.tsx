@@ -1,4 +1,4 @@
-import { useTranslation } from '../../i18n';
+import { TEXT, useTranslation } from '../../i18n';
 import { updateTodo, useAppDispatch } from '../../store';
 import { CentredDialog } from '../common/CentredDialog';
 import { ChoiceList } from '../common/ChoiceList';
@@ -24,8 +24,8 @@ export function MoveAnotherTabModal({ visible, setVisible, tabId, todoId }: Move
   };
 
   return (
-    <CentredDialog visible={visible} onDismiss={() => setVisible(false)} testID="move-tab-dialog" accessibilityLabel={t('jKzoTZrUsN')}>
-      <ChoiceList heading={t('jKzoTZrUsN')} choices={choices} selected={tabId} onChoose={onPressTab} />
+    <CentredDialog visible={visible} onDismiss={() => setVisible(false)} testID="move-tab-dialog" accessibilityLabel={t(TEXT.moveTask)}>
+      <ChoiceList heading={t(TEXT.moveTask)} choices={choices} selected={tabId} onChoose={onPressTab} />
     </CentredDialog>
   );
 }

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { BottomSheetScrollView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { Button, Text } from 'react-native-paper';
 
-import { useTranslation } from '../../i18n';
+import { TEXT, useTranslation } from '../../i18n';
 import type { Tab } from '../../store';
 import { Sheet } from '../common/Sheet';
 import { SheetCloseButton } from '../common/SheetCloseButton';
@@ -31,7 +31,7 @@ export const TabNotesSheet = forwardRef<TabNotesSheetHandle, TabNotesSheetProps>
   const { colors } = useAppTheme();
   const fieldBackground = useSurface('sheetField');
   const sheet = useRef<BottomSheetModal>(null);
-  const heading = `${tab.title} ${t('XSdaFeKoCB')}`;
+  const heading = `${tab.title} ${t(TEXT.notes)}`;
 
   useImperativeHandle(ref, () => ({ present: () => sheet.current?.present() }), []);
 
@@ -56,15 +56,15 @@ export const TabNotesSheet = forwardRef<TabNotesSheetHandle, TabNotesSheetProps>
           defaultValue={draft}
           onChangeText={setDraft}
           multiline
-          placeholder={t('XSdaFeKoCB')}
+          placeholder={t(TEXT.notes)}
           placeholderTextColor={colors.onSurfaceVariant}
           style={[styles.field, { backgroundColor: fieldBackground, color: colors.onSurface }]}
           testID="tab-notes-field"
-          accessibilityLabel={t('XSdaFeKoCB')}
+          accessibilityLabel={t(TEXT.notes)}
         />
         <View style={styles.actions}>
           <Button mode="contained" onPress={save} testID="tab-notes-save-button">
-            {t('WYCkjErBsV')}
+            {t(TEXT.save)}
           </Button>
         </View>
       </BottomSheetScrollView>

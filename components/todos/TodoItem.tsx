@@ -4,7 +4,7 @@ import { Checkbox, Text } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useRouter } from 'expo-router';
 
-import { useTranslation } from '../../i18n';
+import { TEXT, useTranslation } from '../../i18n';
 import { selectTodoById, selectTodoOrder, useAppDispatch, useAppSelector, type Todo } from '../../store';
 import { useAppTheme, useIsDarkTheme } from '../theme';
 import { activationKeyProps } from '../common/keyboardKeys';
@@ -116,7 +116,7 @@ export const TodoItem = memo(function TodoItem({ todo: listed, tabTitle, drag, i
           // The kit makes every checkbox a live region, which would read out each tick twice.
           aria-live="off"
           {...activationKeyProps(TICK_KEYS, onPressCheckbox)}
-          accessibilityLabel={todo.title || t(todo.checked ? 'CoWYUDyUQE' : 'HxmJQfduHg')}
+          accessibilityLabel={todo.title || t(todo.checked ? TEXT.markUncompleted : TEXT.markCompleted)}
         />
       </View>
     </Animated.View>

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { useTranslation } from '../../i18n';
+import { TEXT, useTranslation } from '../../i18n';
 import { selectCurrentTodos, useAppDispatch, useAppSelector } from '../../store';
 import { NARROW_SCREEN_WIDTH, PAGE_HEADER } from '../theme/measures';
 import { ChangeTodoOrder } from './ChangeTodoOrder';
@@ -12,8 +12,8 @@ import { markAllCurrentTodos } from './todoOperations';
 export const HEADER_ICON = { marginHorizontal: 0 } as const;
 
 const MARK_ALL = {
-  checked: { icon: 'checkbox-marked-outline', label: 'AZcwiDkemC', testID: 'mark-all-complete-button' },
-  unchecked: { icon: 'checkbox-blank-outline', label: 'zoWUqIULBz', testID: 'mark-all-incomplete-button' },
+  checked: { icon: 'checkbox-marked-outline', label: TEXT.markAllAsComplete, testID: 'mark-all-complete-button' },
+  unchecked: { icon: 'checkbox-blank-outline', label: TEXT.markAllAsIncomplete, testID: 'mark-all-incomplete-button' },
 } as const;
 
 function MarkAllButton({ checked }: { checked: boolean }) {
@@ -47,7 +47,7 @@ export const TodosHeader = memo(function TodosHeader({ onPressNotes, tabMenus }:
       <ChangeTodoOrder ownLine={isNarrow} />
       {hasCurrentTodos ? <MarkAllButton checked /> : null}
       {hasCurrentTodos ? <MarkAllButton checked={false} /> : null}
-      <IconButton icon="pencil-box-outline" style={HEADER_ICON} onPress={onPressNotes} testID="tab-notes-button" accessibilityLabel={t('XSdaFeKoCB')} />
+      <IconButton icon="pencil-box-outline" style={HEADER_ICON} onPress={onPressNotes} testID="tab-notes-button" accessibilityLabel={t(TEXT.notes)} />
       {tabMenus}
     </View>
   );

@@ -1,5 +1,6 @@
 import type { EntityUpdate, Todo, TodoOrder } from '../../store';
 import type { TranslationKey } from '../../i18n';
+import { TEXT } from '../../i18n';
 
 /** One above the highest index among the tab's tasks; a tab without tasks gives 1. */
 export function nextTodoIndex(todos: readonly Todo[], tabId: string): number {
@@ -39,8 +40,8 @@ export function markAllUpdates(todos: readonly Todo[], checked: boolean): Entity
 }
 
 export const TODO_ORDERS: readonly { value: TodoOrder; label: TranslationKey }[] = [
-  { value: 'my-order', label: 'JuInpwyRkh' },
-  { value: 'alphabetical', label: 'xYHUmjWEua' },
+  { value: 'my-order', label: TEXT.myOrder },
+  { value: 'alphabetical', label: TEXT.alphabetical },
 ];
 
 /** The sort button's label key; a stored value that is neither order has none. */
