@@ -1,4 +1,4 @@
-import { TEXT } from '../i18n';
+import { TEXT } from '../i18n/textKeys';
 export const THEMES = [
   { value: 'system', label: 'VeeosXR4eH' },
   { value: 'dark', label: TEXT.dark },

@@ -11,7 +11,7 @@ import { createPersistConfig, createSaveStatus, type SaveStatus } from './persis
 import { createRootReducer } from './rootReducer';
 import { isSavedTreeKey } from './savedTree';
 import { createTreeSync } from './treeSync';
-import { TEXT } from '../i18n';
+import { TEXT } from '../i18n/textKeys';
 
 
 /** The app's root reducer; the translator stands before it, so the first tab is titled in the device's language. */

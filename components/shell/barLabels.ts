@@ -1,5 +1,5 @@
 import type { TranslationKey } from '../../i18n';
-import { TEXT } from '../../i18n';
+import { TEXT } from '../../i18n/textKeys';
 
 /** The bottom bar's entry titles. */
 export const BAR_LABELS = {

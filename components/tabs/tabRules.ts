@@ -1,6 +1,6 @@
 import type { TranslationKey } from '../../i18n';
 import type { TabOrder } from '../../store';
-import { TEXT } from '../../i18n';
+import { TEXT } from '../../i18n/textKeys';
 
 export const TAB_ORDERS: readonly { value: TabOrder; label: TranslationKey }[] = [
   { value: 'custom', label: TEXT.myOrder },

@@ -1,6 +1,6 @@
 import type { EntityUpdate, Todo, TodoOrder } from '../../store';
 import type { TranslationKey } from '../../i18n';
-import { TEXT } from '../../i18n';
+import { TEXT } from '../../i18n/textKeys';
 
 /** One above the highest index among the tab's tasks; a tab without tasks gives 1. */
 export function nextTodoIndex(todos: readonly Todo[], tabId: string): number {
