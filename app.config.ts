@@ -27,6 +27,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       auth: Number(process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_PORT ?? 9099),
       firestore: Number(process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT ?? 8080),
     },
+    // App Check for the browser build: a reCAPTCHA Enterprise site key, public by design.
+    appCheckSiteKey: process.env.EXPO_PUBLIC_APP_CHECK_SITE_KEY ?? '',
     // The feedback relay's address (no secret: the webhook's own address stays in the relay).
     feedbackUrl: process.env.EXPO_PUBLIC_FEEDBACK_URL ?? '',
   },

@@ -24,6 +24,11 @@ export interface CloudConfig {
   googleIosClientId: string;
   googleAndroidClientId: string;
   googleWebClientId: string;
+  /**
+   * The browser build's reCAPTCHA Enterprise site key for App Check (public by design); empty where the build
+   * has none, and in local mode, where nothing attests.
+   */
+  appCheckSiteKey: string;
 }
 
 export const LOCAL_PROJECT_ID = 'demo-dovenote';
@@ -66,6 +71,7 @@ export function readCloudConfig(extra: Extra = Constants.expoConfig?.extra): Clo
     googleIosClientId: text(extra?.googleIosClientId),
     googleAndroidClientId: text(extra?.googleAndroidClientId),
     googleWebClientId: text(extra?.googleWebClientId),
+    appCheckSiteKey: local ? '' : text(extra?.appCheckSiteKey),
   };
 }
 

@@ -5,6 +5,7 @@ import { Stack } from 'expo-router';
 
 import { TEXT, useTranslation } from '../../i18n';
 import { preferencesTexts } from '../../i18n/sideTexts/preferences';
+import { appCheckToken } from '../../cloud/appCheck';
 import { buildConfig } from '../../platform/buildConfig';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { dismissKeyboard, useKeyboardHeight } from '../../platform/keyboard';
@@ -58,6 +59,7 @@ export function FeedbackScreen() {
         setNotice(null);
       },
       logError: console.error,
+      appCheckToken,
     });
     if (!outcome) return;
     if (outcome !== 'sent') {

@@ -33,6 +33,8 @@ export const POST_TIMEOUT_MS = 15000;
 export interface SendOptions {
   http?: HttpService;
   timeoutMs?: number;
+  /** This installation's App Check token where the platform has one, so that the relay can tell the app from a script. */
+  appCheckToken?: () => Promise<string | null>;
 }
 
 /**
@@ -43,10 +45,11 @@ export async function sendFeedback(
   url: string,
   deviceMessage: string,
   text: string,
-  { http = httpClient, timeoutMs = POST_TIMEOUT_MS }: SendOptions = {},
+  { http = httpClient, timeoutMs = POST_TIMEOUT_MS, appCheckToken }: SendOptions = {},
 ): Promise<void> {
-  // The relay is a callable function: its arguments travel as `data`.
-  const response = await http.postJson(url, { data: { device: deviceMessage, text } }, { timeoutMs });
+  const token = appCheckToken ? await appCheckToken() : null;
+  // The relay is a callable function: its arguments travel as `data`, the App Check token in its own header.
+  const response = await http.postJson(url, { data: { device: deviceMessage, text } }, { timeoutMs, headers: token ? { 'X-Firebase-AppCheck': token } : undefined });
   if (!response.ok) throw new Error(`Error posting feedback: ${response.status} ${response.statusText}`.trim());
 }
 

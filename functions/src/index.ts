@@ -7,7 +7,7 @@ import { postToWebhook, RateLimiter, readFeedback, WebhookError } from './relay'
 // The incoming-webhook address carries the channel's access token: it lives only here, never in the app.
 const webhookUrl = defineSecret('FEEDBACK_WEBHOOK_URL');
 
-// App Check attests the caller, but only a build that obtains App Check tokens passes it: a deploy turns this on
+// App Check attests the caller, but only the browser build obtains tokens (phones would need native SDKs): a deploy turns this on
 // once every build in use does. The emulator has no attestation, so it never asks.
 const requireAppCheck = defineBoolean('FEEDBACK_REQUIRE_APP_CHECK', {
   default: false,

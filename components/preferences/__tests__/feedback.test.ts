@@ -50,6 +50,14 @@ describe('posting to a real relay stand-in', () => {
   });
 
   it.each([
+    ['with the App Check token in its header', async () => 'token-1', 'token-1'],
+    ['without the header where no token came', async () => null, undefined],
+  ])('calls the relay %s', async (_case, appCheckToken, header) => {
+    await sendFeedback(server.url, 'device', 'text', { ...options, appCheckToken });
+    expect(server.posts.map((post) => post.appCheck)).toEqual([header]);
+  });
+
+  it.each([
     ['an error status', 'error', /^Error posting feedback: 500 Internal Server Error$/],
     ['no answer at all', 'no-answer', /./],
   ] as const)('fails on %s', async (_case, answer, message) => {

@@ -5,6 +5,7 @@ import type { HttpService } from '../../../platform/http';
 export interface ReceivedPost {
   method: string;
   contentType: string | undefined;
+  appCheck: string | undefined;
   body: unknown;
 }
 
@@ -19,7 +20,7 @@ export async function startWebhookServer() {
     let raw = '';
     req.on('data', (chunk) => (raw += chunk));
     req.on('end', () => {
-      posts.push({ method: req.method ?? '', contentType: req.headers['content-type'], body: raw ? JSON.parse(raw) : null });
+      posts.push({ method: req.method ?? '', contentType: req.headers['content-type'], appCheck: req.headers['x-firebase-appcheck'] as string | undefined, body: raw ? JSON.parse(raw) : null });
       waiting.splice(0).forEach((wake) => wake());
       const answer = answers.shift() ?? 'ok';
       if (answer === 'ok') res.writeHead(200, { 'content-type': 'text/plain' }).end('ok');
@@ -50,10 +51,10 @@ export async function startWebhookServer() {
 
 /** The HTTP adapter over Node's own client: the device's network stack does not exist under test. */
 export const nodeHttp: HttpService = {
-  postJson: (url, body, { timeoutMs }) =>
+  postJson: (url, body, { timeoutMs, headers }) =>
     new Promise((resolve, reject) => {
       const payload = JSON.stringify(body);
-      const req = request(url, { method: 'POST', headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(payload) } }, (res) => {
+      const req = request(url, { method: 'POST', headers: { ...headers, 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(payload) } }, (res) => {
         res.resume();
         res.on('end', () =>
           resolve({ ok: (res.statusCode ?? 0) >= 200 && (res.statusCode ?? 0) < 300, status: res.statusCode ?? 0, statusText: res.statusMessage ?? '' }),
