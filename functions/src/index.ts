@@ -7,11 +7,11 @@ import { postToWebhook, RateLimiter, readFeedback, WebhookError } from './relay'
 // The incoming-webhook address carries the channel's access token: it lives only here, never in the app.
 const webhookUrl = defineSecret('FEEDBACK_WEBHOOK_URL');
 
-// App Check attests the caller, but only the browser build obtains tokens (phones would need native SDKs): a deploy turns this on
-// once every build in use does. The emulator has no attestation, so it never asks.
+// App Check attests the caller, but only the browser build obtains tokens (phones would need native SDKs): a deploy
+// turns this on where only that build is in use. The emulator has no attestation, so it never asks.
 const requireAppCheck = defineBoolean('FEEDBACK_REQUIRE_APP_CHECK', {
   default: false,
-  description: 'Refuse feedback without a valid App Check token (turn on only once every build in use sends one).',
+  description: 'Refuse feedback without a valid App Check token (turn on only where no phone build uses the project).',
 });
 const emulated = process.env.FUNCTIONS_EMULATOR === 'true';
 
