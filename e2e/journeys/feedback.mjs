@@ -46,7 +46,7 @@ async function sendFeedback({ page, shot }) {
   page.on('console', (message) => message.type() === 'error' && consoleErrors.push(message.text()));
   try {
     relay = await startFunctionsEmulator({ webhookUrl: webhook.url });
-    const dist = exportOwnBuild('feedback', {
+    const dist = await exportOwnBuild('feedback', {
       EXPO_PUBLIC_FEEDBACK_URL: relay.url,
       EXPO_PUBLIC_FEEDBACK_WEBHOOK_URL: STALE_WEBHOOK,
       FEEDBACK_WEBHOOK_URL: STALE_WEBHOOK,
