@@ -8,7 +8,7 @@ import { assert, seedState, tabRecord, tabsState, tap, todoRecord, todosState, u
 import { exportOwnBuild, serveFolder } from './ownBuild.mjs';
 
 const require = createRequire(import.meta.url);
-const { authAnswers, clearEmulators, findFirestoreJar, findJava, firestoreAnswers, startEmulators } = require('../../tools/emulators.cjs');
+const { authAnswers, clearEmulators, findFirestoreJar, findJava, firestoreAnswers, startEmulators } = require('../../scripts/emulators.cjs');
 
 let localMode;
 

@@ -12,7 +12,7 @@ import { assert, openApp, tap, until } from './helpers.mjs';
 import { exportOwnBuild, serveFolder } from './ownBuild.mjs';
 
 const require = createRequire(import.meta.url);
-const { startFunctionsEmulator, startWebhookStandIn } = require('../../tools/emulators.cjs');
+const { startFunctionsEmulator, startWebhookStandIn } = require('../../scripts/emulators.cjs');
 
 // A webhook address left in the builder's environment, as an old .env would hold it: it must reach no file.
 const STALE_WEBHOOK = 'https://hooks.slack.com/services/T0000/B0000/stalesecret';

@@ -1,6 +1,6 @@
 // Gives the cloud tests a pair of emulators: the ones named by the environment (CI starts
 // them), or a pair of their own on free loopback ports, stopped again by the teardown.
-const { authAnswers, firestoreAnswers, startEmulators } = require('../../../tools/emulators.cjs');
+const { authAnswers, firestoreAnswers, startEmulators } = require('../../../scripts/emulators.cjs');
 
 const hostPort = (value) => Number(String(value ?? '').split(':').pop());
 

@@ -1,6 +1,6 @@
 // Gives the relay's tests a Functions emulator of their own on free loopback ports, its webhook pointing at a
 // recording stand-in in this process; the teardown stops both. A failed start fails the tests that need it.
-const { startFunctionsEmulator, startWebhookStandIn } = require('../../../tools/emulators.cjs');
+const { startFunctionsEmulator, startWebhookStandIn } = require('../../../scripts/emulators.cjs');
 
 module.exports = async function setUp() {
   const webhook = await startWebhookStandIn();

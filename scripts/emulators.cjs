@@ -1,7 +1,7 @@
 // Starts the local Firebase emulators the cloud code talks to in local mode and in tests:
 // the Auth emulator of firebase-tools (Node), the Cloud Firestore emulator jar (Java), and
 // the Functions emulator of firebase-tools (Node) with the feedback relay, whose webhook is a
-// local stand-in that records each post. `node tools/emulators.cjs` runs them all in the
+// local stand-in that records each post. `node scripts/emulators.cjs` runs them all in the
 // foreground on the fixed local-mode ports until Ctrl-C; tests and journeys import
 // `startEmulators` and `startFunctionsEmulator` to get their own.
 const { spawn, spawnSync } = require('node:child_process');
