@@ -6,6 +6,8 @@ import { useAppTheme } from '../theme';
 import { GROUP_LOOKS, RowDivider, useGroupCardColor } from './GroupedRows';
 import { radioKeys } from './radioKeys';
 
+const WHOLE_LIST_UP_TO = 30;
+
 export interface Choice<V extends string> {
   value: V;
   label: string;
@@ -58,12 +60,16 @@ export function ChoiceList<V extends string>({
   const last = choices.length - 1;
   const isMultiple = isSelected !== undefined;
   const isChecked = isSelected ?? ((value: V) => value === selected);
+  // A short list is drawn whole at once, so that a screen reader hears every choice of the group from the start
+  // (the 15 languages among them); a long list of tabs still draws as it scrolls.
+  const initialCount = Math.max(10, Math.min(choices.length, WHOLE_LIST_UP_TO));
   return (
     <FlatList
       data={choices}
       accessibilityRole={isMultiple ? undefined : 'radiogroup'}
       accessibilityLabel={accessibilityLabel ?? heading}
       keyExtractor={(choice) => choice.value}
+      initialNumToRender={initialCount}
       style={grouped ? styles.screen : styles.list}
       contentContainerStyle={grouped && styles.groupContent}
       keyboardShouldPersistTaps="handled"

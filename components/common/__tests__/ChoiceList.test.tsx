@@ -51,6 +51,19 @@ describe('ChoiceList', () => {
     expect(screen.getByLabelText('Theme').props.accessibilityRole).toBe('radiogroup');
   });
 
+  it.each([
+    [15, 15],
+    [60, 30],
+  ])('a list of %i choices draws %i of them in its first frame', (count, drawn) => {
+    const many = Array.from({ length: count }, (_, i) => ({ value: `v${i}`, label: `Choice ${i}` }));
+    render(
+      <PaperProvider theme={LIGHT_THEME}>
+        <ChoiceList accessibilityLabel="Language" choices={many} selected="v0" onChoose={jest.fn()} />
+      </PaperProvider>,
+    );
+    expect(screen.getAllByRole('radio')).toHaveLength(drawn);
+  });
+
   it('pressing a row hands over its value, the chosen row too', () => {
     const onChoose = renderList('a');
     fireEvent.press(screen.getByText('Apples'));
