@@ -1,4 +1,6 @@
-import { locale } from '../platform/locale';
+// Plain tables and rules, without the device's services, so that the page drawn before the app's code has loaded
+// picks the start-up language by the same rule.
+import type { LocaleService } from '../platform/locale';
 
 export const LANGUAGES = [
   { value: 'en', label: 'English' },
@@ -30,11 +32,14 @@ export function pickInitialLocale(preferredCodes: readonly (string | null | unde
   return isLanguageCode(first) ? first : 'en';
 }
 
-export const initialLocale: LanguageCode = pickInitialLocale(safePreferredCodes());
+/** The language a new store starts in, from the device's preferred locales as `service` reports them. */
+export function startLocale(service: LocaleService): LanguageCode {
+  return pickInitialLocale(safePreferredCodes(service));
+}
 
-function safePreferredCodes(): (string | null)[] {
+function safePreferredCodes(service: LocaleService): (string | null)[] {
   try {
-    return locale.preferredLanguageCodes();
+    return service.preferredLanguageCodes();
   } catch (error) {
     console.error('Could not read the device locales:', error);
     return [];

@@ -1,6 +1,7 @@
 import { I18n, type TranslateOptions } from 'i18n-js';
 
-import { initialLocale, type LanguageCode } from './languages';
+import { initialLocale } from './initialLocale';
+import type { LanguageCode } from './languages';
 import de from './locales/de.json';
 import en from './locales/en.json';
 import es from './locales/es.json';

@@ -1,5 +1,6 @@
 // What the start page needs from the app's tables, picked at export time so that the page's script carries
-// only these: the bar's and the sort button's texts in every language, and the few glyphs it draws.
+// only these: the bar's, the sort button's, the first tab's and the empty page's texts in every language, and
+// the few glyphs it draws.
 import de from '../i18n/locales/de.json';
 import en from '../i18n/locales/en.json';
 import es from '../i18n/locales/es.json';
@@ -16,6 +17,7 @@ import tr from '../i18n/locales/tr.json';
 import uk from '../i18n/locales/uk.json';
 import zh from '../i18n/locales/zh.json';
 import type { LanguageCode } from '../i18n/languages';
+import { TEXT } from '../i18n/textKeys';
 import { startPictureTexts } from '../i18n/sideTexts/startPicture';
 import { IONICONS_GLYPHS, MATERIAL_GLYPHS } from '../components/common/icons/glyphs';
 import { TODO_ORDERS } from '../components/todos/todoRules';
@@ -37,6 +39,9 @@ export function gatherStartPreviewAssets(): StartPreviewAssets {
         all: text(table, BAR_LABELS.all),
         search: text(table, BAR_LABELS.search),
         preferences: text(table, BAR_LABELS.preferences),
+        newList: text(table, TEXT.newList),
+        noTasksYet: text(table, TEXT.noTasksYet),
+        tasksCanBeAdded: text(table, TEXT.tasksCanBeAdded),
         orders: Object.fromEntries(TODO_ORDERS.map((order) => [order.value, text(table, order.label)])),
         notReady: startPictureTexts.text(code, 'notReady'),
       },

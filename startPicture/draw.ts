@@ -1,5 +1,6 @@
-import { COLUMN_MAX_WIDTH, NARROW_SCREEN_WIDTH, PAGE_HEADER, TAB_CELL, TASK_ROW } from '../components/theme/measures';
-import { BAR_TINT, BRAND_COLORS, INK, SURFACES } from '../components/theme/palette';
+import { COLUMN_MAX_WIDTH, EMPTY_TASKS, NARROW_SCREEN_WIDTH, PAGE_HEADER, TAB_CELL, TASK_ROW } from '../components/theme/measures';
+import { BAR_TINT, BRAND_COLORS, DRAWING_INK, INK, SURFACES } from '../components/theme/palette';
+import { EMPTY_LIST_DRAWING } from '../components/todos/emptyListDrawing';
 import { hasLongBarLabel } from '../components/shell/barLabels';
 import { PREVIEW_BAR_ICONS, PREVIEW_ICONS } from './parts';
 import type { StartPreviewPlan } from './plan';
@@ -13,6 +14,8 @@ export const START_PREVIEW_WAITING = 'waiting';
 
 const TEXT_ATTRIBUTE = 'data-text';
 const TEXT_FONT = 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif';
+// Below the empty page's drawing and texts the list keeps its end: a footer of 40 and a padding of 120.
+const LIST_END = 160;
 const BAR_FONT = 'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif, "Apple Color Emoji", "Segoe UI Emoji", "Segoe UI Symbol"';
 
 /** The page behind everything until the app sets its own: the screens' background, as the lock screen has it. */
@@ -40,6 +43,7 @@ function styleSheet(plan: StartPreviewPlan): string {
   const cell = TAB_CELL;
   const head = PAGE_HEADER;
   const row = TASK_ROW;
+  const empty = EMPTY_TASKS;
   return `
 /* The app's column: the whole window on a phone, centred on a wider screen. */
 ${p}{position:fixed;inset:0;max-width:${COLUMN_MAX_WIDTH}px;margin:0 auto;z-index:2147483647;display:flex;flex-direction:column;overflow:hidden;background:${header};color:${ink.text};font:400 14px ${TEXT_FONT};-webkit-user-select:none;user-select:none;padding-top:env(safe-area-inset-top, 0px)}
@@ -58,7 +62,12 @@ ${p} .add-tab{flex:none;padding:8px;margin:6px}
 ${p} .strip-button{flex:none;padding:8px;margin:6px 8px 6px 6px}
 ${p} .pager{flex:1;min-height:0;background:${SURFACES.content[scheme]};display:flex;flex-direction:column}
 ${p} .page{flex:1;min-height:0;overflow:hidden}
-${p} .tools{display:flex;justify-content:flex-end;align-items:center;padding:0 ${head.paddingHorizontal}px;min-height:54px}
+${p} .page.bare{display:flex;flex-direction:column}
+/* A page without tasks: the drawing and two lines, centred in the room the list leaves. */
+${p} .empty{flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center;padding:${empty.paddingVertical}px ${empty.paddingHorizontal}px;margin-bottom:${LIST_END}px;text-align:center}
+${p} .empty-title{margin-top:${empty.titleMarginTop}px;font-size:${empty.titleFontSize}px;font-weight:700}
+${p} .empty-hint{margin-top:${empty.hintMarginTop}px;font-size:${empty.hintFontSize}px}
+${p} .tools{flex:none;display:flex;justify-content:flex-end;align-items:center;padding:0 ${head.paddingHorizontal}px;min-height:54px}
 ${p} .order{display:flex;align-items:center;gap:${head.sortGap}px;flex-shrink:1;min-width:0;min-height:${head.sortMinHeight}px;margin-right:auto;padding:0 ${head.sortPaddingHorizontal}px;border-radius:${head.sortRadius}px;font-weight:500;line-height:${head.sortLineHeight}px;letter-spacing:.1px}
 ${p} .order svg{flex:none}
 ${p} .order span{display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:hidden;min-width:0}
@@ -100,6 +109,7 @@ ${hasLongBarLabel([plan.texts.home, plan.texts.all, plan.texts.search, plan.text
 }
 
 type Glyphs = Record<string, string>;
+const SVG = 'http://www.w3.org/2000/svg';
 
 function make<K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K, className?: string, text?: string) {
   const element = doc.createElement(tag);
@@ -111,14 +121,37 @@ function make<K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K, clas
 }
 
 function icon(doc: Document, glyphs: Glyphs, name: string, size: number, color: string) {
-  const svg = doc.createElementNS('http://www.w3.org/2000/svg', 'svg');
+  const svg = doc.createElementNS(SVG, 'svg');
   svg.setAttribute('width', String(size));
   svg.setAttribute('height', String(size));
   svg.setAttribute('viewBox', '0 0 24 24');
-  const path = doc.createElementNS('http://www.w3.org/2000/svg', 'path');
+  const path = doc.createElementNS(SVG, 'path');
   path.setAttribute('d', glyphs[name] ?? '');
   path.setAttribute('fill', color);
   svg.appendChild(path);
+  return svg;
+}
+
+/** The app's drawing for a list without tasks, from the table its own component draws. */
+function emptyDrawing(doc: Document, dark: boolean) {
+  const ink = DRAWING_INK[dark ? 'dark' : 'light'];
+  const svg = doc.createElementNS(SVG, 'svg');
+  svg.setAttribute('width', String(EMPTY_TASKS.drawingWidth));
+  svg.setAttribute('height', String(EMPTY_TASKS.drawingHeight));
+  svg.setAttribute('viewBox', EMPTY_LIST_DRAWING.viewBox);
+  for (const shape of EMPTY_LIST_DRAWING.shapes) {
+    const element = doc.createElementNS(SVG, shape.kind);
+    for (const [name, value] of Object.entries(shape.geometry)) element.setAttribute(name, String(value));
+    element.setAttribute('fill', shape.fill ? ink[shape.fill] : 'none');
+    if (shape.stroke) element.setAttribute('stroke', ink[shape.stroke]);
+    if (shape.strokeWidth !== undefined) element.setAttribute('stroke-width', String(shape.strokeWidth));
+    if (shape.opacity !== undefined) element.setAttribute('opacity', String(shape.opacity));
+    if (shape.round) {
+      element.setAttribute('stroke-linecap', 'round');
+      element.setAttribute('stroke-linejoin', 'round');
+    }
+    svg.appendChild(element);
+  }
   return svg;
 }
 
@@ -174,6 +207,12 @@ export function drawStartPreview(doc: Document, plan: StartPreviewPlan, glyphs: 
 
   const page = wrap(doc, 'page', tools);
   page.style.background = plan.pageColor;
+  if (!plan.hasTasks) {
+    page.classList.add('bare');
+    const empty = wrap(doc, 'empty', emptyDrawing(doc, plan.dark));
+    empty.append(make(doc, 'div', 'empty-title', plan.texts.noTasksYet), make(doc, 'div', 'empty-hint', plan.texts.tasksCanBeAdded));
+    page.appendChild(empty);
+  }
   for (const row of plan.rows) {
     const line = make(doc, 'div', 'line');
     if (row.emoji) line.appendChild(make(doc, 'span', 'emoji', row.emoji));

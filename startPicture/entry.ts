@@ -1,5 +1,8 @@
 // Runs from the exported page itself, before the app's code has arrived: draws the home screen from the saved
-// tree, so that a returning user sees their list at once, and steps aside as soon as the app has drawn its own.
+// tree, so that a returning user sees their list at once (and a new user the first screen), and steps aside as
+// soon as the app has drawn its own.
+import { startLocale } from '../i18n/languages';
+import { locale } from '../platform/locale.web';
 import { readBrowserEntry } from '../platform/webEarlyRead';
 import { isSavedTreeKey, SAVED_TREE_KEY } from '../store/standalone';
 import type { StartPreviewAssets } from './parts';
@@ -12,7 +15,9 @@ const APP_ROW = '[data-testid="todo-item"]';
 const APP_EMPTY = '[data-testid="empty-todos"]';
 // The lock's cover stands above everything, whatever the pager shows.
 const APP_LOCKED = '[data-testid="lock-cover"]';
-const appPage = (tabId: string) => `[data-testid="todos-page-${CSS.escape(tabId)}"]`;
+// With nothing saved the app's one tab has an id of its own making: its page is the only one there is.
+const appPage = (tabId: string | null) =>
+  tabId === null ? '[data-testid^="todos-page-"]' : `[data-testid="todos-page-${CSS.escape(tabId)}"]`;
 // Should the app show something else first (an error, say), the still picture must not hide it for long.
 const LONGEST_MS = 10000;
 
@@ -74,7 +79,7 @@ function start() {
       if (root.querySelector(`${APP_ROW},${APP_EMPTY},${APP_LOCKED}`)) return;
       const plan = planStartPreview(
         saved,
-        { path: location.pathname, deviceDark, languages: navigator.languages ?? [navigator.language] },
+        { path: location.pathname, deviceDark, deviceLocale: startLocale(locale) },
         __START_PREVIEW_ASSETS__.texts,
         Math.ceil(innerHeight / 48) + 1,
       );

@@ -7,6 +7,11 @@ export interface StartPreviewTexts {
   preferences: string;
   /** The sort button's label per stored order. */
   orders: Record<string, string>;
+  /** The first tab's title in a store that starts with nothing saved. */
+  newList: string;
+  /** The two lines a page without tasks shows. */
+  noTasksYet: string;
+  tasksCanBeAdded: string;
   /** Shown when the picture is pressed: the app is not there yet to take it. */
   notReady: string;
 }

@@ -1,4 +1,4 @@
-import { orderedTabTasks, parseSavedTree, shownTabs, type ParsedSavedTree } from '../store/standalone';
+import { FIRST_TODO_ORDER, orderedTabTasks, parseSavedTree, shownTabs, type ParsedSavedTree } from '../store/standalone';
 import { isDarkTheme, TAB_COLORS } from '../components/theme/palette';
 import type { StartPreviewTexts } from './parts';
 
@@ -6,8 +6,8 @@ export interface StartPreviewEnv {
   /** The address's path: only the home screen is drawn ahead. */
   path: string;
   deviceDark: boolean;
-  /** The browser's preferred languages, for a saved tree without preferences. */
-  languages: readonly string[];
+  /** The language a store without saved preferences starts in, by the app's own start-up rule. */
+  deviceLocale: string;
 }
 
 export interface StartPreviewRow {
@@ -19,8 +19,11 @@ export interface StartPreviewRow {
 
 export interface StartPreviewPlan {
   dark: boolean;
-  /** The tab whose page the app must show before the picture may go. */
-  currentTabId: string;
+  /**
+   * The tab whose page the app must show before the picture may go; null with nothing saved, where the app's
+   * first tab gets an id of its own making.
+   */
+  currentTabId: string | null;
   tabs: { title: string; current: boolean }[];
   /** The current tab's colour, which its page and its title cell share. */
   pageColor: string;
@@ -34,20 +37,13 @@ type Json = Record<string, unknown>;
 const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** The language a new store starts in: the first preferred language's code where there is a table for it. */
-function deviceLanguage(languages: readonly string[], texts: Record<string, StartPreviewTexts>): string {
-  const code = (languages[0] ?? '').split(/[-_]/)[0].toLowerCase();
-  return texts[code] ? code : 'en';
-}
-
 /**
  * The language the app will speak. A saved preferences slice replaces the initial one whole, so its locale is
  * read as stored: missing or without a table, the lookup falls back to English. Only a tree without any
  * preferences starts in the device's language.
  */
-function displayLanguage(preferences: Json | undefined, languages: readonly string[], texts: Record<string, StartPreviewTexts>): string {
-  if (!preferences) return deviceLanguage(languages, texts);
-  const stored = preferences.locale;
+function displayLanguage(preferences: Json | undefined, deviceLocale: string, texts: Record<string, StartPreviewTexts>): string {
+  const stored = preferences ? preferences.locale : deviceLocale;
   return typeof stored === 'string' && texts[stored] ? stored : 'en';
 }
 
@@ -75,8 +71,28 @@ export function startPageIsDark(saved: string | null, deviceDark: boolean): bool
 }
 
 /**
- * What the home screen will show once the app has started, from the saved tree alone, or null wherever the
- * app might show something else: another address, the lock on, a tree it would not read as it stands.
+ * The home screen of a store that starts with nothing saved: one tab titled in the device's language, of the
+ * default colour and without tasks, in the device's scheme (the theme starts as "system").
+ */
+function freshPlan(env: StartPreviewEnv, texts: Record<string, StartPreviewTexts>): StartPreviewPlan {
+  const dark = startPageIsDark(null, env.deviceDark);
+  const languageTexts = texts[displayLanguage(undefined, env.deviceLocale, texts)];
+  return {
+    dark,
+    currentTabId: null,
+    tabs: [{ title: languageTexts.newList, current: true }],
+    pageColor: TAB_COLORS[dark ? 'dark' : 'light'].default,
+    hasTasks: false,
+    orderLabel: languageTexts.orders[FIRST_TODO_ORDER] ?? null,
+    rows: [],
+    texts: languageTexts,
+  };
+}
+
+/**
+ * What the home screen will show once the app has started, from the saved tree alone (nothing saved: a new
+ * user's first screen), or null wherever the app might show something else: another address, the lock on, a
+ * tree it would not read as it stands.
  */
 export function planStartPreview(
   saved: string | null,
@@ -84,7 +100,8 @@ export function planStartPreview(
   texts: Record<string, StartPreviewTexts>,
   maxRows = 30,
 ): StartPreviewPlan | null {
-  if (env.path !== '/' || saved == null) return null;
+  if (env.path !== '/') return null;
+  if (saved == null) return freshPlan(env, texts);
   const tree = readable(saved);
   if (!tree) return null;
   const { tabs, todos } = tree.slices;
@@ -115,7 +132,7 @@ export function planStartPreview(
   const dark = startPageIsDark(saved, env.deviceDark);
   const palette = TAB_COLORS[dark ? 'dark' : 'light'];
   const themeColor = text(current.themeColor) || 'default';
-  const languageTexts = texts[displayLanguage(preferences, env.languages, texts)];
+  const languageTexts = texts[displayLanguage(preferences, env.deviceLocale, texts)];
   return {
     dark,
     currentTabId: current.id,

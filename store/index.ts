@@ -2,7 +2,7 @@ import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/t
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { FLUSH, PAUSE, PERSIST, persistReducer, persistStore, PURGE, REGISTER, REHYDRATE, type Persistor } from 'redux-persist';
 
-import { initialLocale } from '../i18n/languages';
+import { initialLocale } from '../i18n/initialLocale';
 import { translate } from '../i18n/translator';
 import { appState, type AppStateService } from '../platform/appState';
 import { type DeviceKeyValueStore, keyValueStore, type KeyValueStore } from '../platform/keyValueStore';

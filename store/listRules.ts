@@ -15,6 +15,9 @@ export function shownTabs<T extends { id: string; title: string }>(tabs: T[], or
   return shown.slice().sort((a, b) => compareTitles(a.title, b.title));
 }
 
+/** How a new store orders each tab's tasks: as they were added or dragged. */
+export const FIRST_TODO_ORDER = 'my-order';
+
 /** One tab's tasks, given in collection order, as its page lists them. */
 export function orderedTabTasks<T extends { title: string }>(group: T[], order: string | undefined): T[] {
   return order === 'my-order' ? group : group.slice().sort((a, b) => compareTitles(a.title, b.title));

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { initialLocale } from '../i18n/languages';
+import { initialLocale } from '../i18n/initialLocale';
 import { type ThemeChoice } from './constants';
 
 export interface NotificationEntry {

@@ -13,7 +13,7 @@ import {
   updateOne,
   type EntityUpdate,
 } from './entityCollection';
-import { orderedTabTasks } from './listRules';
+import { FIRST_TODO_ORDER, orderedTabTasks } from './listRules';
 import { selectAllTabs, type TabsState } from './tabsSlice';
 
 export interface Todo {
@@ -34,7 +34,7 @@ export interface TodosState {
   todoOrder?: TodoOrder | string;
 }
 
-export const initialTodosState: TodosState = { ids: [], entities: {}, todoOrder: 'my-order' };
+export const initialTodosState: TodosState = { ids: [], entities: {}, todoOrder: FIRST_TODO_ORDER };
 
 const todosSlice = createSlice({
   name: 'todos',

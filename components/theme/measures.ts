@@ -50,3 +50,15 @@ export const TASK_ROW = {
   emojiFontSize: 22,
   notesFontSize: 14,
 } as const;
+
+/** What a page without tasks shows in their place: the drawing, and two centred lines under it. */
+export const EMPTY_TASKS = {
+  paddingHorizontal: 24,
+  paddingVertical: 32,
+  drawingWidth: 250,
+  drawingHeight: 194,
+  titleMarginTop: 26,
+  titleFontSize: 18,
+  hintMarginTop: 8,
+  hintFontSize: 14,
+} as const;

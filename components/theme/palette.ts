@@ -69,6 +69,15 @@ export const INK = {
   dark: { text: 'rgba(230, 225, 229, 1)', muted: 'rgba(202, 196, 208, 1)' },
 } as const;
 
+/**
+ * The empty list's drawing: the UI kit's outline and surface-variant colours and the brand's primary, written out
+ * for the page drawn before the kit has loaded (a test keeps them equal).
+ */
+export const DRAWING_INK = {
+  light: { line: 'rgba(121, 116, 126, 1)', paper: 'rgba(231, 224, 236, 1)', accent: BRAND_COLORS.light.primary },
+  dark: { line: 'rgba(147, 143, 153, 1)', paper: 'rgba(73, 69, 79, 1)', accent: BRAND_COLORS.dark.primary },
+} as const;
+
 /** Dark when chosen, or when the choice is "system" (or missing) and the device is dark. */
 export function isDarkTheme(choice: string | undefined, device: 'light' | 'dark'): boolean {
   if (choice === 'dark') return true;

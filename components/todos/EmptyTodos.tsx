@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { TEXT, useTranslation } from '../../i18n';
+import { EMPTY_TASKS } from '../theme/measures';
 import { EmptyListIllustration } from './EmptyListIllustration';
 
 /** What a list of tasks shows while it has none. */
@@ -17,7 +18,13 @@ export function EmptyTodos() {
 }
 
 const styles = StyleSheet.create({
-  block: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32 },
-  title: { marginTop: 26, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
-  hint: { marginTop: 8, fontSize: 14, textAlign: 'center' },
+  block: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: EMPTY_TASKS.paddingHorizontal,
+    paddingVertical: EMPTY_TASKS.paddingVertical,
+  },
+  title: { marginTop: EMPTY_TASKS.titleMarginTop, fontSize: EMPTY_TASKS.titleFontSize, fontWeight: 'bold', textAlign: 'center' },
+  hint: { marginTop: EMPTY_TASKS.hintMarginTop, fontSize: EMPTY_TASKS.hintFontSize, textAlign: 'center' },
 });

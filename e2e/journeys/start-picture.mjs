@@ -1,5 +1,5 @@
-// While the app's code loads, the page draws the home screen from the saved tree; the app's own screen then
-// takes its place without a visible change.
+// While the app's code loads, the page draws the home screen from the saved tree (with nothing saved, the one a
+// new user starts with); the app's own screen then takes its place without a visible change.
 import { assert, openApp, seedState, tabRecord, tabsState, tap, todoRecord, todosState, until } from './helpers.mjs';
 
 const APP_CODE = '**/_expo/static/js/**';
@@ -95,6 +95,45 @@ function appBar(page) {
   });
 }
 
+/**
+ * A screen whose tab has no tasks, as the picture (or else the app) lays it out: the strip's titles, the sort
+ * button's name and the header's icons, and the empty list's drawing and two lines.
+ */
+function emptyScreenLayout(page, picture) {
+  return page.evaluate((picture) => {
+    const box = (el) => {
+      const r = el.getBoundingClientRect();
+      return [Math.round(r.x), Math.round(r.y), Math.round(r.width), Math.round(r.height)];
+    };
+    const said = (el) => (picture ? el.dataset.text : el.textContent);
+    if (picture) {
+      const preview = document.getElementById('start-preview');
+      const empty = preview.querySelector('.empty');
+      return {
+        tabs: [...preview.querySelectorAll('.cell')].map((el) => [said(el), ...box(el)]),
+        order: [said(preview.querySelector('.order span')), ...box(preview.querySelector('.order span'))],
+        icons: [...preview.querySelectorAll('.tools svg')].map(box),
+        empty: [box(empty.querySelector('svg')), ...[...empty.querySelectorAll('[data-text]')].map((el) => [said(el), ...box(el)])],
+      };
+    }
+    const tabs = [];
+    for (let i = 0; document.querySelector(`[data-testid="tab-title-${i}"]`); i++) {
+      const cell = document.querySelector(`[data-testid="tab-title-${i}"]`).firstElementChild;
+      tabs.push([said(cell), ...box(cell)]);
+    }
+    const appPage = document.querySelector('[data-testid^="todos-page-"]');
+    const header = appPage.querySelector('[data-testid="todos-header"]');
+    const empty = appPage.querySelector('[data-testid="empty-todos"]');
+    const label = header.querySelector('[data-testid="todo-order-button-text"]');
+    return {
+      tabs,
+      order: [said(label), ...box(label)],
+      icons: [...header.querySelectorAll('svg')].map(box),
+      empty: [box(empty.querySelector('svg')), ...[...empty.children].filter((el) => el.textContent).map((el) => [said(el), ...box(el)])],
+    };
+  }, picture);
+}
+
 /** Slows the CPU as a low-end phone's, so that what happens between two frames lasts long enough to see. */
 async function slowCpu(context, page) {
   const cdp = await context.newCDPSession(page);
@@ -178,7 +217,62 @@ const SAME_AS_THE_APP = [
   },
 ];
 
+// A new user: nothing saved, and the picture draws the screen the app starts with, in the browser's language.
+const NEW_USER = [
+  { name: 'in-a-german-browser', locale: 'de-DE', words: ['Neue Liste', 'Noch keine Aufgaben'] },
+  // A long language on a small phone: the empty list's hint fills its line.
+  { name: 'in-italian-on-a-360-phone', locale: 'it-IT', viewport: { width: 360, height: 740 }, words: ['Nuova lista', 'Ancora nessuna attività'] },
+  // Narrower still, the sort button's name takes a line of its own.
+  { name: 'in-french-on-a-dark-320-phone', locale: 'fr-FR', colorScheme: 'dark', viewport: { width: 320, height: 640 }, words: ['Nouvelle liste', 'Aucune tâche pour l’instant'] },
+  { name: 'in-english-on-a-desktop', viewport: { width: 1280, height: 800 }, words: ['New list', 'No tasks yet'] },
+  // The same rule for a returning user whose current tab has no tasks.
+  { name: 'of-a-returning-user-on-an-empty-tab', saved: true, words: ['Errands', 'No tasks yet'] },
+];
+
 export const journeys = [
+  ...NEW_USER.map((test) => ({
+    name: test.saved ? `the-empty-list-${test.name}` : `a-new-user-sees-the-first-screen-${test.name}`,
+    locale: test.locale,
+    colorScheme: test.colorScheme,
+    async run({ page, context, shot }) {
+      if (test.viewport) await page.setViewportSize(test.viewport);
+      if (test.saved) await seedState(page, { tabs: tabsState([tabRecord('tab-e', 'Errands', 0)]), todos: todosState([]) });
+      await context.route(APP_CODE, (route) => route.abort());
+      await page.goto('/');
+      await page.locator('#start-preview .empty').waitFor({ timeout: 10000 });
+      await shot('picture');
+      const picture = { ...(await emptyScreenLayout(page, true)), bar: await pictureBar(page) };
+      assert.deepEqual([picture.tabs[0][0], picture.empty[1][0]], test.words);
+      await context.unroute(APP_CODE);
+      await openApp(page);
+      await page.getByTestId('empty-todos').waitFor();
+      await until(() => page.locator('#start-preview').count(), 0, 'the picture has stepped aside');
+      await shot('app');
+      assert.deepEqual(picture, { ...(await emptyScreenLayout(page, false)), bar: await appBar(page) });
+    },
+  })),
+  {
+    name: 'a-new-user-sees-no-empty-frame-before-the-app',
+    async run({ page, context, shot }) {
+      await slowCpu(context, page);
+      await watchFrames(page, () => {
+        // The app's empty list, in place on the screen and not covered by anything.
+        const empty = document.querySelector('[data-testid^="todos-page-"] [data-testid="empty-todos"]');
+        const r = empty?.getBoundingClientRect();
+        const seen = Boolean(r && r.left >= -1 && r.right <= innerWidth + 1 && empty.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)));
+        return { picture: Boolean(document.getElementById('start-preview')), seen };
+      });
+      await openApp(page);
+      await until(() => page.locator('#start-preview').count(), 0, 'the picture has stepped aside', 30000);
+      await moreFrames(page, 10);
+      await shot('app');
+      const frames = await framesSeen(page);
+      const first = frames.findIndex((frame) => frame.picture);
+      assert.ok(first >= 0, 'the picture was drawn');
+      const empty = frames.slice(first).filter((frame) => !frame.picture && !frame.seen);
+      assert.equal(empty.length, 0, `frames between the picture and the app's empty list: ${empty.length} of ${frames.length - first}`);
+    },
+  },
   ...SAME_AS_THE_APP.map((test) => ({
     name: `picture-as-the-app-draws-${test.name}`,
     locale: test.locale,

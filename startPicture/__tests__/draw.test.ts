@@ -1,6 +1,9 @@
 /**
  * @jest-environment jsdom
  */
+import { EMPTY_LIST_DRAWING } from '../../components/todos/emptyListDrawing';
+import { TEXT } from '../../i18n/textKeys';
+import { STRING_TABLES } from '../../i18n/translator';
 import { gatherStartPreviewAssets } from '../assets';
 import { drawStartPreview, START_PREVIEW_ROW } from '../draw';
 import type { StartPreviewPlan } from '../plan';
@@ -38,6 +41,20 @@ describe('the picture of the home screen', () => {
     expect(picture.querySelector('.box path')?.getAttribute('d')).toBe(glyphs['checkbox-marked']);
     expect(picture.querySelectorAll('.tool')).toHaveLength(5);
     expect(drawStartPreview(document, plan([]), glyphs).querySelectorAll('.tool')).toHaveLength(3);
+  });
+
+  it("draws a page without tasks as the app's empty list, in the plan's language, and a page with tasks without it", () => {
+    const picture = drawStartPreview(document, { ...plan([]), tabs: [{ title: texts.de.newList, current: true }], texts: texts.de }, glyphs);
+    const empty = picture.querySelector('.page > .empty');
+    expect([...(empty?.children ?? [])].map((el) => el.getAttribute('data-text') ?? el.tagName)).toEqual([
+      'svg',
+      STRING_TABLES.de[TEXT.noTasksYet],
+      STRING_TABLES.de[TEXT.tasksCanBeAdded],
+    ]);
+    expect(empty?.querySelectorAll('svg > *')).toHaveLength(EMPTY_LIST_DRAWING.shapes.length);
+    expect(picture.querySelector('.cell')?.getAttribute('data-text')).toBe(STRING_TABLES.de[TEXT.newList]);
+    const withTasks = drawStartPreview(document, plan([{ title: 'One', notes: '', emoji: '', checked: false }]), glyphs);
+    expect(withTasks.querySelector('.empty')).toBeNull();
   });
 
   it('carries, in the plan\'s language, the notice it shows when pressed before the app is there', () => {

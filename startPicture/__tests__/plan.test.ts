@@ -1,9 +1,30 @@
+import { startLocale } from '../../i18n/languages';
+import { TEXT } from '../../i18n/textKeys';
+import { STRING_TABLES } from '../../i18n/translator';
+import { locale as browserLocale } from '../../platform/locale.web';
 import { encodeSavedTree, SAVED_TREE_VERSION } from '../../store/savedTree';
 import { gatherStartPreviewAssets } from '../assets';
 import { planStartPreview, startPageIsDark, type StartPreviewEnv } from '../plan';
 
 const { texts } = gatherStartPreviewAssets();
-const HOME: StartPreviewEnv = { path: '/', deviceDark: false, languages: ['en-US'] };
+const HOME: StartPreviewEnv = { path: '/', deviceDark: false, deviceLocale: 'en' };
+
+/** The language the app starts in, by its own rule, in a browser that prefers `languages`. */
+function startLocaleOfBrowser(languages: string[]): string {
+  const own = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  Object.defineProperty(globalThis, 'navigator', { value: { languages }, configurable: true, writable: true });
+  try {
+    return startLocale(browserLocale);
+  } finally {
+    if (own) Object.defineProperty(globalThis, 'navigator', own);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  }
+}
+const inBrowser = (languages: string[], env: Partial<StartPreviewEnv> = {}): StartPreviewEnv => ({
+  ...HOME,
+  deviceLocale: startLocaleOfBrowser(languages),
+  ...env,
+});
 
 const tab = (id: string, title: string, index: number, extra: object = {}) => ({ id, title, index, themeColor: 'default', notes: '', ...extra });
 const todo = (id: string, tabId: string, index: number, title: string, extra: object = {}) => ({
@@ -85,11 +106,11 @@ describe('what the page draws before the app has loaded', () => {
     ["the browser's where its code has a region after an underscore", saved({ tabs: tabsSlice(), todos: todosSlice() }), ['pt_BR'], 'Preferências'],
     ['English, for a browser language without a table', saved({ tabs: tabsSlice(), todos: todosSlice() }), ['sv-SE'], 'Preferences'],
   ])('speaks %s', (_, text, languages, label) => {
-    expect(planStartPreview(text, { ...HOME, languages }, texts)?.texts.preferences).toBe(label);
+    expect(planStartPreview(text, inBrowser(languages), texts)?.texts.preferences).toBe(label);
   });
 
   it.each([
-    ['nothing is stored (a new user)', null, HOME],
+    ['another address is opened, with nothing stored', null, { ...HOME, path: '/detail' }],
     ['another address is opened', saved({ tabs: tabsSlice(), todos: todosSlice() }), { ...HOME, path: '/detail' }],
     ['the lock is on', saved({ tabs: tabsSlice(), todos: todosSlice(), preferences: preferences({ isBiometricOn: true }) }), HOME],
     ['the preferences cannot be read (the lock may be on)', JSON.stringify({ tabs: JSON.stringify(tabsSlice()), todos: JSON.stringify(todosSlice()), preferences: '{' }), HOME],
@@ -99,6 +120,36 @@ describe('what the page draws before the app has loaded', () => {
     ['a tab has no title', saved({ tabs: { ...tabsSlice(), entities: { ...tabsSlice().entities, w: { id: 'w' } } }, todos: todosSlice() }), HOME],
   ])('draws nothing when %s', (_, text, env) => {
     expect(planStartPreview(text, env, texts)).toBeNull();
+  });
+});
+
+describe("a new user's first screen, with nothing stored", () => {
+  it.each([
+    ['a German browser', ['de-DE', 'en'], false, 'de'],
+    ['a Brazilian browser on a dark device', ['pt_BR'], true, 'pt'],
+    ['a browser in a language without a table', ['sv-SE', 'de'], false, 'en'],
+    ['a browser that names no language', [], false, 'en'],
+  ])('draws in %s the one tab the app starts with, empty, in the order a new store keeps', (_, languages, deviceDark, code) => {
+    const table = STRING_TABLES[code as keyof typeof STRING_TABLES];
+    expect(planStartPreview(null, inBrowser(languages, { deviceDark }), texts)).toEqual({
+      dark: deviceDark,
+      // The app's first tab gets an id of its own making.
+      currentTabId: null,
+      tabs: [{ title: table[TEXT.newList], current: true }],
+      pageColor: deviceDark ? '#000000' : '#ffffff',
+      hasTasks: false,
+      orderLabel: table[TEXT.myOrder],
+      rows: [],
+      texts: texts[code],
+    });
+  });
+
+  it.each([
+    ['a damaged tree', '{"tabs":'],
+    ['a tree a later version wrote', encodeSavedTree({ tabs: tabsSlice(), todos: todosSlice(), _persist: { version: SAVED_TREE_VERSION + 1, rehydrated: true } })],
+    ['a tree without its tasks', saved({ tabs: tabsSlice() })],
+  ])('is not drawn over %s, which is something stored', (_, text) => {
+    expect(planStartPreview(text, inBrowser(['de-DE']), texts)).toBeNull();
   });
 });
 

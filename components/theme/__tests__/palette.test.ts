@@ -1,9 +1,12 @@
 import { DARK_THEME, LIGHT_THEME } from '../colors';
-import { BAR_TINT, BRAND_COLORS, INK, TAB_COLORS } from '../palette';
+import { BAR_TINT, BRAND_COLORS, DRAWING_INK, INK, TAB_COLORS } from '../palette';
 
 it("keeps the written-out ink colours equal to the UI kit's", () => {
   expect(INK.light).toEqual({ text: LIGHT_THEME.colors.onSurface, muted: LIGHT_THEME.colors.onSurfaceVariant });
   expect(INK.dark).toEqual({ text: DARK_THEME.colors.onSurface, muted: DARK_THEME.colors.onSurfaceVariant });
+  for (const [scheme, theme] of [['light', LIGHT_THEME], ['dark', DARK_THEME]] as const) {
+    expect(DRAWING_INK[scheme]).toEqual({ line: theme.colors.outline, paper: theme.colors.surfaceVariant, accent: theme.colors.primary });
+  }
 });
 
 /** WCAG contrast ratio of two opaque colours, each written as #rgb, #rrggbb or rgba(r, g, b, 1). */
