@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { writeServiceWorker } from '../../scripts/webExport.mjs';
 import { serveDir } from '../browser.mjs';
-import { assert, openApp, seedState, tap, until, waitForSaved } from './helpers.mjs';
+import { assert, openApp, seedState, tabRecord, tabsState, tap, todoRecord, todosState, until, waitForSaved } from './helpers.mjs';
 
 const TAB = 'tab-home';
 
@@ -76,6 +76,21 @@ async function newWorkerInCharge(page) {
 
 const rowTitles = (page) => page.getByTestId('todo-title').allTextContents();
 
+/**
+ * Notes at every frame of the next visits, until the app's own first row stands, whether the start picture's rows
+ * stood in it and whether the app's code had begun to run (Metro's bundle sets `__BUNDLE_START_TIME__` first).
+ */
+function noteFramesUntilTheAppsRow(context) {
+  return context.addInitScript(() => {
+    const frames = (window.__frames = []);
+    const note = () => {
+      frames.push({ picture: !!document.querySelector('#start-preview [data-start-preview-row]'), appCode: '__BUNDLE_START_TIME__' in window });
+      if (!document.querySelector('[data-testid="todo-item"]')) requestAnimationFrame(note);
+    };
+    requestAnimationFrame(note);
+  });
+}
+
 export const journeys = [
   {
     name: 'second-visit-without-network',
@@ -115,6 +130,62 @@ export const journeys = [
       } finally {
         await stop();
       }
+    },
+  },
+  {
+    // With the page and the code in the worker's cache, the code would be ready before the saved tree is read;
+    // it waits until a frame has shown the picture, so that a returning user sees the list at once.
+    name: 'returning-visit-shows-the-picture-before-the-app-runs',
+    async run({ page, context, shot }) {
+      // A long list, whose reading takes longer than the cached code takes to arrive.
+      const tabs = Array.from({ length: 10 }, (_, i) => tabRecord(`tab-${i}`, `List ${i + 1}`, i));
+      const todos = Array.from({ length: 2000 }, (_, i) => todoRecord(`todo-${i}`, `tab-${i % 10}`, Math.floor(i / 10), { title: `Task ${i + 1}` }));
+      await seedState(context, { tabs: tabsState(tabs), todos: todosState(todos) });
+      await openApp(page, '/');
+      await page.getByText('Task 1', { exact: true }).waitFor();
+      await cachedForOffline(page);
+      // A returning user's browser: visits served by the worker, after which it keeps the code compiled.
+      for (let visit = 0; visit < 2; visit++) {
+        await page.reload();
+        await page.getByTestId('todo-item').first().waitFor({ timeout: 10000 });
+      }
+
+      await noteFramesUntilTheAppsRow(context);
+      // A low-end phone's CPU: the cached code is there long before the list has been read and drawn.
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.reload();
+      await page.getByTestId('todo-item').first().waitFor({ timeout: 10000 });
+      assert.equal(await page.evaluate(() => navigator.serviceWorker.controller !== null), true, 'the worker answered the visit');
+      const frames = await page.evaluate(() => window.__frames);
+      assert.ok(
+        frames.some((frame) => frame.picture && !frame.appCode),
+        `a frame showed the picture before the app's code ran: ${JSON.stringify(frames.slice(0, 12))}`,
+      );
+      // And the app's own screen takes its place.
+      await page.locator('#start-preview').waitFor({ state: 'detached', timeout: 15000 });
+      assert.deepEqual((await rowTitles(page)).slice(0, 3), ['Task 1', 'Task 11', 'Task 21']);
+      await shot('returning-visit');
+    },
+  },
+  {
+    // The app's code waits for the picture's script to report; a page where that script never runs still starts.
+    name: 'app-starts-without-the-pictures-script',
+    async run({ page, context, shot }) {
+      await seed(context);
+      await page.route(
+        (url) => url.pathname === '/',
+        async (route) => {
+          const response = await route.fetch();
+          const html = (await response.text()).replace(/<script id="start-preview-script">[\s\S]*?<\/script>/, '');
+          await route.fulfill({ response, body: html });
+        },
+      );
+      await openApp(page, '/');
+      await page.getByText('Buy bread').waitFor();
+      assert.equal(await page.locator('#start-preview-script').count(), 0, 'the page had no picture script');
+      assert.deepEqual(await rowTitles(page), ['Buy bread', 'Call the plumber']);
+      await shot('without-picture-script');
     },
   },
   {
