@@ -11,6 +11,29 @@ import { generateSW } from 'workbox-build';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
+// Pages of the build before the installed one may still be open, and they load their code on first use: the new
+// worker keeps that build's code and images for them (hashed names, so never stale), one build back only.
+const EARLIER_BUILD_SCRIPT = 'sw-earlier-build.js';
+const EARLIER_BUILD = `const EARLIER_BUILD = 'earlier-build';
+const KEPT = /^\\/(_expo\\/static|assets)\\//;
+const kept = (request) => { const url = new URL(request.url); return url.origin === location.origin && KEPT.test(url.pathname); };
+self.addEventListener('install', (event) => {
+  event.waitUntil((async () => {
+    await caches.delete(EARLIER_BUILD);
+    const earlier = await caches.open(EARLIER_BUILD);
+    for (const name of (await caches.keys()).filter((name) => name.startsWith('workbox-precache-'))) {
+      const cache = await caches.open(name);
+      for (const request of (await cache.keys()).filter(kept)) await earlier.put(request, await cache.match(request));
+    }
+  })());
+});
+// Ahead of the precache's own route: this build's files, else the earlier build's, else the network.
+self.addEventListener('fetch', (event) => {
+  if (event.request.method !== 'GET' || !kept(event.request)) return;
+  event.respondWith(caches.match(event.request).then((cached) => cached || fetch(event.request)));
+});
+`;
+
 // Registered after the page has loaded, so precaching never competes with the first screen.
 const REGISTER = `<script>if ('serviceWorker' in navigator) addEventListener('load', function () { navigator.serviceWorker.register('/sw.js').catch(function (error) { console.warn('Offline use is unavailable:', error); }); });</script>`;
 
@@ -19,10 +42,12 @@ export async function writeServiceWorker(dist) {
   const indexPath = join(dist, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
   if (!html.includes("register('/sw.js')")) writeFileSync(indexPath, html.replace('</body>', `${REGISTER}\n</body>`));
+  writeFileSync(join(dist, EARLIER_BUILD_SCRIPT), EARLIER_BUILD);
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: ['**/*.{html,js,css,json,webmanifest,png,jpg,svg,ico,ttf,woff,woff2}'],
-    globIgnores: ['**/*.map', 'metadata.json', 'sw.js', 'workbox-*.js'],
+    globIgnores: ['**/*.map', 'metadata.json', 'sw.js', 'workbox-*.js', EARLIER_BUILD_SCRIPT],
+    importScripts: [EARLIER_BUILD_SCRIPT],
     swDest: join(dist, 'sw.js'),
     // Names that carry a content hash are never re-fetched to check them.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\dx)?\.\w+$/,

@@ -1,4 +1,4 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -75,6 +75,23 @@ async function newWorkerInCharge(page) {
 }
 
 const rowTitles = (page) => page.getByTestId('todo-title').allTextContents();
+
+/**
+ * Makes the export in `dir` the next build in place: one of the code files the app loads on first use gets a
+ * new name (the old one is gone from the host), the page a mark of `build`, the service worker the new list.
+ * Resolves to the file's path before and after.
+ */
+async function nextBuild(dir, build) {
+  const code = join(dir, '_expo/static/js/web');
+  const indexPath = join(dir, 'index.html');
+  const html = readFileSync(indexPath, 'utf8');
+  const later = readdirSync(code).find((name) => !html.includes(name));
+  const renamed = later.replace(/-[0-9a-f]{32}\.js$/, `-${build.padEnd(32, '0').slice(0, 32)}.js`);
+  renameSync(join(code, later), join(code, renamed));
+  writeFileSync(indexPath, html.replace(/<meta name="build"[^>]*>\n|<\/head>/, (found) => `<meta name="build" content="${build}" />\n${found === '</head>' ? found : ''}`));
+  await writeServiceWorker(dir);
+  return { before: `/_expo/static/js/web/${later}`, after: `/_expo/static/js/web/${renamed}` };
+}
 
 /**
  * Notes at every frame of the next visits, until the app's own first row stands, whether the start picture's rows
@@ -186,6 +203,56 @@ export const journeys = [
       assert.equal(await page.locator('#start-preview-script').count(), 0, 'the page had no picture script');
       assert.deepEqual(await rowTitles(page), ['Buy bread', 'Call the plumber']);
       await shot('without-picture-script');
+    },
+  },
+  {
+    // A page opened before a new export still loads its own code on first use once the new worker is in charge,
+    // although the host has only the new files; the worker keeps one earlier build's code, not more.
+    name: 'earlier-page-loads-its-code-after-a-new-export',
+    async run({ page, dist, shot }) {
+      const copy = mkdtempSync(join(tmpdir(), 'dovenote-sw-'));
+      cpSync(dist, copy, { recursive: true });
+      const { baseURL, stop } = await ownServer(copy);
+      try {
+        await openApp(page, baseURL + '/');
+        await cachedForOffline(page);
+        const second = await nextBuild(copy, 'b');
+        const firstCode = readFileSync(join(copy, second.after), 'utf8');
+        await newWorkerInCharge(page);
+
+        // The open page of the first build asks for its file as the app's loader does: a script element.
+        const loads = (path) =>
+          page.evaluate(
+            (src) =>
+              new Promise((ok) => {
+                const script = Object.assign(document.createElement('script'), { src });
+                script.onload = () => ok('loaded');
+                script.onerror = () => ok('failed');
+                document.head.appendChild(script);
+              }),
+            path,
+          );
+        assert.equal(await loads(second.before), 'loaded');
+        const answered = await page.evaluate((path) => fetch(path).then((r) => r.text()), second.before);
+        assert.equal(answered, firstCode, "the first build's own file, not the host's page");
+        await page.reload();
+        await page.getByTestId('tab-strip').waitFor({ timeout: 30000 });
+        const buildOf = () => page.evaluate(() => document.querySelector('meta[name="build"]')?.content ?? 'first');
+        assert.equal(await buildOf(), 'b');
+
+        // Two builds on, the first build's file is no longer kept.
+        await nextBuild(copy, 'c');
+        await newWorkerInCharge(page);
+        const kept = await page.evaluate((path) => caches.match(path).then((found) => found !== undefined), second.before);
+        assert.equal(kept, false, `${second.before} is no longer kept`);
+        await page.reload();
+        await page.getByTestId('tab-strip').waitFor({ timeout: 30000 });
+        assert.equal(await buildOf(), 'c');
+        await shot('third-build');
+      } finally {
+        await stop();
+        rmSync(copy, { recursive: true, force: true });
+      }
     },
   },
   {
