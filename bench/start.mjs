@@ -216,7 +216,7 @@ const EARLIER_VISITS = 3;
 /**
  * A returning user's profile: the saved tree, then three visits in the same tab, each left once the service worker
  * is in control and the browser has had time to keep the compiled code. Later visits come back to the same tab, as
- * a reload or a return to the address does, so that each finds the browser as a returning user does.
+ * a return to the address does, so that each finds the browser as a returning user does.
  */
 async function warmProfile(browser, target) {
   const context = await newContext(browser);
@@ -235,6 +235,9 @@ async function warmProfile(browser, target) {
 }
 
 async function warmLoad({ page }, target) {
+  // Left first, untimed: the clock of a load starts as the previous page begins to unload, and the app's last
+  // visit has more to tear down (its leaving write) than the blank app's, which is no part of this start.
+  await page.goto('about:blank');
   const result = await visit(page, target);
   if (result.errors.length) throw result.errors[0];
   if (target.serviceWorker && !result.controlled) throw new Error(`${nameOf(target)}: the service worker did not answer a warm visit`);

@@ -11,6 +11,29 @@ import { generateSW } from 'workbox-build';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
+// Pages of the build before the installed one may still be open, and they load their code on first use: the new
+// worker keeps that build's code and images for them (hashed names, so never stale), one build back only.
+const EARLIER_BUILD_SCRIPT = 'sw-earlier-build.js';
+const EARLIER_BUILD = `const EARLIER_BUILD = 'earlier-build';
+const KEPT = /^\\/(_expo\\/static|assets)\\//;
+const kept = (request) => { const url = new URL(request.url); return url.origin === location.origin && KEPT.test(url.pathname); };
+self.addEventListener('install', (event) => {
+  event.waitUntil((async () => {
+    await caches.delete(EARLIER_BUILD);
+    const earlier = await caches.open(EARLIER_BUILD);
+    for (const name of (await caches.keys()).filter((name) => name.startsWith('workbox-precache-'))) {
+      const cache = await caches.open(name);
+      for (const request of (await cache.keys()).filter(kept)) await earlier.put(request, await cache.match(request));
+    }
+  })());
+});
+// Ahead of the precache's own route: this build's files, else the earlier build's, else the network.
+self.addEventListener('fetch', (event) => {
+  if (event.request.method !== 'GET' || !kept(event.request)) return;
+  event.respondWith(caches.match(event.request).then((cached) => cached || fetch(event.request)));
+});
+`;
+
 // Registered after the page has loaded, so precaching never competes with the first screen.
 const REGISTER = `<script>if ('serviceWorker' in navigator) addEventListener('load', function () { navigator.serviceWorker.register('/sw.js').catch(function (error) { console.warn('Offline use is unavailable:', error); }); });</script>`;
 
@@ -19,10 +42,12 @@ export async function writeServiceWorker(dist) {
   const indexPath = join(dist, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
   if (!html.includes("register('/sw.js')")) writeFileSync(indexPath, html.replace('</body>', `${REGISTER}\n</body>`));
+  writeFileSync(join(dist, EARLIER_BUILD_SCRIPT), EARLIER_BUILD);
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: ['**/*.{html,js,css,json,webmanifest,png,jpg,svg,ico,ttf,woff,woff2}'],
-    globIgnores: ['**/*.map', 'metadata.json', 'sw.js', 'workbox-*.js'],
+    globIgnores: ['**/*.map', 'metadata.json', 'sw.js', 'workbox-*.js', EARLIER_BUILD_SCRIPT],
+    importScripts: [EARLIER_BUILD_SCRIPT],
     swDest: join(dist, 'sw.js'),
     // Names that carry a content hash are never re-fetched to check them.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\dx)?\.\w+$/,
@@ -42,6 +67,10 @@ export async function writeServiceWorker(dist) {
 }
 
 const PREVIEW_DIR = join(root, 'startPicture');
+// What the start picture's script sends once it has drawn (`detail.drawn`), or found nothing to draw.
+const START_PREVIEW_SETTLED = 'startpreviewsettled';
+// Should the picture's script not report (it failed to load, the read hangs), the app starts all the same.
+const LONGEST_WAIT_MS = 1000;
 
 async function startPreviewTables() {
   const gather = await build({ entryPoints: [join(PREVIEW_DIR, 'assets.ts')], bundle: true, platform: 'node', format: 'esm', write: false, logLevel: 'error' });
@@ -57,7 +86,7 @@ export async function startPreviewScript() {
     minify: true,
     format: 'iife',
     target: 'es2020',
-    define: { __START_PREVIEW_ASSETS__: JSON.stringify(gatherStartPreviewAssets()) },
+    define: { __START_PREVIEW_ASSETS__: JSON.stringify(gatherStartPreviewAssets()), __START_PREVIEW_SETTLED__: JSON.stringify(START_PREVIEW_SETTLED) },
     write: false,
     logLevel: 'error',
   });
@@ -65,17 +94,54 @@ export async function startPreviewScript() {
   return script.outputFiles[0].text.replace(/<\/(script)/gi, '<\\/$1');
 }
 
+const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>\n?/g;
+
 /**
- * Puts the start picture's script into an exported index.html, after the app's own script tag, and the page's
- * colour for the device's scheme into its head, so that the first frame is never white on a dark device.
+ * The app's own scripts, held back until the start picture has been painted. With the code and the page in the
+ * cache, a deferred script runs as soon as the page is parsed, long before the saved tree has been read, and
+ * the picture would only come after the app's own first frame. The scripts are still fetched from the start
+ * (preloaded), so a first visit loads them while the picture reads and draws.
+ */
+function appScriptLoader(sources) {
+  const run = `function () {
+  if (started) return;
+  started = true;
+  clearTimeout(late);
+  sources.forEach(function (src) { var s = document.createElement('script'); s.src = src; s.async = false; document.body.appendChild(s); });
+}`;
+  // A task queued from an animation frame runs once that frame has been painted.
+  return `<script id="app-script-loader">(function () {
+var sources = ${JSON.stringify(sources)}, started = false, late;
+var run = ${run};
+addEventListener(${JSON.stringify(START_PREVIEW_SETTLED)}, function (event) {
+  if (event.detail && event.detail.drawn) requestAnimationFrame(function () { setTimeout(run, 0); });
+  else run();
+}, { once: true });
+late = setTimeout(run, ${LONGEST_WAIT_MS});
+})();</script>`;
+}
+
+/**
+ * Puts the start picture's script into an exported index.html, with the loader that runs the app's own scripts
+ * once the picture stands, and the page's colour for the device's scheme into its head, so that the first frame
+ * is never white on a dark device.
  */
 export async function writeStartPreview(dist) {
   const indexPath = join(dist, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
   if (html.includes('id="start-preview-script"')) return;
+  const sources = [...html.matchAll(APP_SCRIPT)].map((m) => m[1]);
+  if (sources.length === 0) throw new Error(`no app script found in ${indexPath}`);
+  const preloads = sources.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('\n');
   const style = `<style id="start-page-style">${(await startPreviewTables()).startPageStyle()}</style>`;
-  const tag = `<script id="start-preview-script">${await startPreviewScript()}</script>`;
-  writeFileSync(indexPath, html.replace('</head>', `${style}\n</head>`).replace('</body>', `${tag}\n</body>`));
+  const tags = `${appScriptLoader(sources)}\n<script id="start-preview-script">${await startPreviewScript()}</script>`;
+  writeFileSync(
+    indexPath,
+    html
+      .replace(APP_SCRIPT, '')
+      .replace('</head>', `${preloads}\n${style}\n</head>`)
+      .replace('</body>', `${tags}\n</body>`),
+  );
 }
 
 /**

@@ -10,6 +10,8 @@ import { drawStartPreview, placeStripCells, START_PREVIEW_ROW, START_PREVIEW_WAI
 import { planStartPreview, startPageIsDark, type StartPreviewPlan } from './plan';
 
 declare const __START_PREVIEW_ASSETS__: StartPreviewAssets;
+// The event the page's loader waits for before it runs the app's code (scripts/webExport.mjs).
+declare const __START_PREVIEW_SETTLED__: string;
 
 const APP_ROW = '[data-testid="todo-item"]';
 const APP_EMPTY = '[data-testid="empty-todos"]';
@@ -64,33 +66,39 @@ function stepAsideForTheApp(root: HTMLElement, preview: HTMLElement, plan: Start
   frame = requestAnimationFrame(check);
 }
 
-function start() {
+/** Draws the picture when there is one to draw; resolves to whether it stands. */
+function start(): Promise<boolean> {
   const root = document.getElementById('root');
-  if (!root || !('indexedDB' in window)) return;
+  if (!root || !('indexedDB' in window)) return Promise.resolve(false);
   const deviceDark = matchMedia('(prefers-color-scheme: dark)').matches;
   // The saved tree as the app will read it.
-  readBrowserEntry(SAVED_TREE_KEY, isSavedTreeKey)
+  return readBrowserEntry(SAVED_TREE_KEY, isSavedTreeKey)
     .then((saved) => {
       // A chosen theme other than the device's; the page's own style has the device's from its first frame.
       const dark = startPageIsDark(saved, deviceDark);
       const page = document.documentElement.style;
       if (dark !== deviceDark && !page.backgroundColor) page.backgroundColor = startPageBackground(dark);
       // Late: the app has already drawn.
-      if (root.querySelector(`${APP_ROW},${APP_EMPTY},${APP_LOCKED}`)) return;
+      if (root.querySelector(`${APP_ROW},${APP_EMPTY},${APP_LOCKED}`)) return false;
       const plan = planStartPreview(
         saved,
         { path: location.pathname, deviceDark, deviceLocale: startLocale(locale) },
         __START_PREVIEW_ASSETS__.texts,
         Math.ceil(innerHeight / 48) + 1,
       );
-      if (!plan) return;
+      if (!plan) return false;
       const preview = drawStartPreview(document, plan, __START_PREVIEW_ASSETS__.glyphs);
       document.body.appendChild(preview);
       placeStripCells(preview);
       stepAsideForTheApp(root, preview, plan);
+      return true;
     })
     // A picture that cannot be drawn is no loss; the app starts as ever.
-    .catch(() => {});
+    .catch(() => false);
 }
 
-start();
+// Drawn or not, the app's code may run now. With everything cached it would otherwise run before the saved tree
+// has been read, and the picture would come only after the app's own first frame.
+new Promise<boolean>((settle) => settle(start()))
+  .catch(() => false)
+  .then((drawn) => dispatchEvent(new CustomEvent(__START_PREVIEW_SETTLED__, { detail: { drawn } })));

@@ -1,10 +1,10 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { writeServiceWorker } from '../../scripts/webExport.mjs';
 import { serveDir } from '../browser.mjs';
-import { assert, openApp, seedState, tap, until, waitForSaved } from './helpers.mjs';
+import { assert, openApp, seedState, tabRecord, tabsState, tap, todoRecord, todosState, until, waitForSaved } from './helpers.mjs';
 
 const TAB = 'tab-home';
 
@@ -76,6 +76,38 @@ async function newWorkerInCharge(page) {
 
 const rowTitles = (page) => page.getByTestId('todo-title').allTextContents();
 
+/**
+ * Makes the export in `dir` the next build in place: one of the code files the app loads on first use gets a
+ * new name (the old one is gone from the host), the page a mark of `build`, the service worker the new list.
+ * Resolves to the file's path before and after.
+ */
+async function nextBuild(dir, build) {
+  const code = join(dir, '_expo/static/js/web');
+  const indexPath = join(dir, 'index.html');
+  const html = readFileSync(indexPath, 'utf8');
+  const later = readdirSync(code).find((name) => !html.includes(name));
+  const renamed = later.replace(/-[0-9a-f]{32}\.js$/, `-${build.padEnd(32, '0').slice(0, 32)}.js`);
+  renameSync(join(code, later), join(code, renamed));
+  writeFileSync(indexPath, html.replace(/<meta name="build"[^>]*>\n|<\/head>/, (found) => `<meta name="build" content="${build}" />\n${found === '</head>' ? found : ''}`));
+  await writeServiceWorker(dir);
+  return { before: `/_expo/static/js/web/${later}`, after: `/_expo/static/js/web/${renamed}` };
+}
+
+/**
+ * Notes at every frame of the next visits, until the app's own first row stands, whether the start picture's rows
+ * stood in it and whether the app's code had begun to run (Metro's bundle sets `__BUNDLE_START_TIME__` first).
+ */
+function noteFramesUntilTheAppsRow(context) {
+  return context.addInitScript(() => {
+    const frames = (window.__frames = []);
+    const note = () => {
+      frames.push({ picture: !!document.querySelector('#start-preview [data-start-preview-row]'), appCode: '__BUNDLE_START_TIME__' in window });
+      if (!document.querySelector('[data-testid="todo-item"]')) requestAnimationFrame(note);
+    };
+    requestAnimationFrame(note);
+  });
+}
+
 export const journeys = [
   {
     name: 'second-visit-without-network',
@@ -114,6 +146,112 @@ export const journeys = [
         await shot('offline');
       } finally {
         await stop();
+      }
+    },
+  },
+  {
+    // With the page and the code in the worker's cache, the code would be ready before the saved tree is read;
+    // it waits until a frame has shown the picture, so that a returning user sees the list at once.
+    name: 'returning-visit-shows-the-picture-before-the-app-runs',
+    async run({ page, context, shot }) {
+      // A long list, whose reading takes longer than the cached code takes to arrive.
+      const tabs = Array.from({ length: 10 }, (_, i) => tabRecord(`tab-${i}`, `List ${i + 1}`, i));
+      const todos = Array.from({ length: 2000 }, (_, i) => todoRecord(`todo-${i}`, `tab-${i % 10}`, Math.floor(i / 10), { title: `Task ${i + 1}` }));
+      await seedState(context, { tabs: tabsState(tabs), todos: todosState(todos) });
+      await openApp(page, '/');
+      await page.getByText('Task 1', { exact: true }).waitFor();
+      await cachedForOffline(page);
+      // A returning user's browser: visits served by the worker, after which it keeps the code compiled.
+      for (let visit = 0; visit < 2; visit++) {
+        await page.reload();
+        await page.getByTestId('todo-item').first().waitFor({ timeout: 10000 });
+      }
+
+      await noteFramesUntilTheAppsRow(context);
+      // A low-end phone's CPU: the cached code is there long before the list has been read and drawn.
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.reload();
+      await page.getByTestId('todo-item').first().waitFor({ timeout: 10000 });
+      assert.equal(await page.evaluate(() => navigator.serviceWorker.controller !== null), true, 'the worker answered the visit');
+      const frames = await page.evaluate(() => window.__frames);
+      assert.ok(
+        frames.some((frame) => frame.picture && !frame.appCode),
+        `a frame showed the picture before the app's code ran: ${JSON.stringify(frames.slice(0, 12))}`,
+      );
+      // And the app's own screen takes its place.
+      await page.locator('#start-preview').waitFor({ state: 'detached', timeout: 15000 });
+      assert.deepEqual((await rowTitles(page)).slice(0, 3), ['Task 1', 'Task 11', 'Task 21']);
+      await shot('returning-visit');
+    },
+  },
+  {
+    // The app's code waits for the picture's script to report; a page where that script never runs still starts.
+    name: 'app-starts-without-the-pictures-script',
+    async run({ page, context, shot }) {
+      await seed(context);
+      await page.route(
+        (url) => url.pathname === '/',
+        async (route) => {
+          const response = await route.fetch();
+          const html = (await response.text()).replace(/<script id="start-preview-script">[\s\S]*?<\/script>/, '');
+          await route.fulfill({ response, body: html });
+        },
+      );
+      await openApp(page, '/');
+      await page.getByText('Buy bread').waitFor();
+      assert.equal(await page.locator('#start-preview-script').count(), 0, 'the page had no picture script');
+      assert.deepEqual(await rowTitles(page), ['Buy bread', 'Call the plumber']);
+      await shot('without-picture-script');
+    },
+  },
+  {
+    // A page opened before a new export still loads its own code on first use once the new worker is in charge,
+    // although the host has only the new files; the worker keeps one earlier build's code, not more.
+    name: 'earlier-page-loads-its-code-after-a-new-export',
+    async run({ page, dist, shot }) {
+      const copy = mkdtempSync(join(tmpdir(), 'dovenote-sw-'));
+      cpSync(dist, copy, { recursive: true });
+      const { baseURL, stop } = await ownServer(copy);
+      try {
+        await openApp(page, baseURL + '/');
+        await cachedForOffline(page);
+        const second = await nextBuild(copy, 'b');
+        const firstCode = readFileSync(join(copy, second.after), 'utf8');
+        await newWorkerInCharge(page);
+
+        // The open page of the first build asks for its file as the app's loader does: a script element.
+        const loads = (path) =>
+          page.evaluate(
+            (src) =>
+              new Promise((ok) => {
+                const script = Object.assign(document.createElement('script'), { src });
+                script.onload = () => ok('loaded');
+                script.onerror = () => ok('failed');
+                document.head.appendChild(script);
+              }),
+            path,
+          );
+        assert.equal(await loads(second.before), 'loaded');
+        const answered = await page.evaluate((path) => fetch(path).then((r) => r.text()), second.before);
+        assert.equal(answered, firstCode, "the first build's own file, not the host's page");
+        await page.reload();
+        await page.getByTestId('tab-strip').waitFor({ timeout: 30000 });
+        const buildOf = () => page.evaluate(() => document.querySelector('meta[name="build"]')?.content ?? 'first');
+        assert.equal(await buildOf(), 'b');
+
+        // Two builds on, the first build's file is no longer kept.
+        await nextBuild(copy, 'c');
+        await newWorkerInCharge(page);
+        const kept = await page.evaluate((path) => caches.match(path).then((found) => found !== undefined), second.before);
+        assert.equal(kept, false, `${second.before} is no longer kept`);
+        await page.reload();
+        await page.getByTestId('tab-strip').waitFor({ timeout: 30000 });
+        assert.equal(await buildOf(), 'c');
+        await shot('third-build');
+      } finally {
+        await stop();
+        rmSync(copy, { recursive: true, force: true });
       }
     },
   },
