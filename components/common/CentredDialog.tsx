@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, Easing, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TEXT, useTranslation } from '../../i18n';
 import { useKeyboardHeight } from '../../platform/keyboard';
@@ -73,6 +72,10 @@ export function CentredDialog({
   );
 }
 
+// The core animation kit's, not the drag library's: dialogs open on the first screen, before that library loads.
+// A short fade of one layer, driven from JavaScript on every platform.
+const FADE_EASING = Easing.inOut(Easing.quad);
+
 /** With a timing, the modal stays up while it fades out, and its opacity follows the timing; without, it is fully drawn. */
 function useTimedFade(visible: boolean, timing: FadeTiming | null) {
   const [isFadingOut, setFadingOut] = useState(false);
@@ -81,20 +84,22 @@ function useTimedFade(visible: boolean, timing: FadeTiming | null) {
     setWasVisible(visible);
     setFadingOut(!visible && timing !== null);
   }
-  const opacity = useSharedValue(timing ? 0 : 1);
+  const [opacity] = useState(() => new Animated.Value(timing ? 0 : 1));
   const inMs = timing?.inMs;
   const outMs = timing?.outMs;
   useEffect(() => {
     if (inMs === undefined || outMs === undefined) return;
+    const fade = (toValue: number, duration: number) =>
+      Animated.timing(opacity, { toValue, duration, easing: FADE_EASING, useNativeDriver: false });
     if (visible) {
-      opacity.value = withTiming(1, { duration: inMs });
+      fade(1, inMs).start();
       return;
     }
-    opacity.value = withTiming(0, { duration: outMs }, (finished) => {
-      if (finished) runOnJS(setFadingOut)(false);
+    fade(0, outMs).start(({ finished }) => {
+      if (finished) setFadingOut(false);
     });
   }, [visible, inMs, outMs, opacity]);
-  const fadeStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const fadeStyle = { opacity };
   return { isOpen: visible || isFadingOut, fadeStyle };
 }
 

@@ -1,14 +1,13 @@
 import { forwardRef, lazy, Suspense, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
-import { BottomSheetScrollView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 
 import { TEXT, useTranslation } from '../../i18n';
 import { notificationTexts } from '../../i18n/sideTexts/notifications';
 import { dismissKeyboard } from '../../platform/keyboard';
 import type { NotificationEntry } from '../../store';
 import { plainFieldStyle } from '../common/plainField';
-import { Sheet } from '../common/Sheet';
+import { Sheet, SheetScrollView, type SheetHandle } from '../common/Sheet';
 import { SheetCloseButton } from '../common/SheetCloseButton';
 import { useAppTheme, useSurface } from '../theme';
 import { NEW_REMINDER_TIME, repeatLabel, toggleDay } from './reminderRules';
@@ -46,7 +45,7 @@ export const ReminderEditorSheet = forwardRef<ReminderEditorHandle, ReminderEdit
   const { t, locale } = useTranslation();
   const { colors } = useAppTheme();
   const fieldBackground = useSurface('sheetField');
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<SheetHandle>(null);
 
   const [entry, setEntry] = useState<NotificationEntry | null>(null);
   const [time, setTime] = useState('');
@@ -110,7 +109,7 @@ export const ReminderEditorSheet = forwardRef<ReminderEditorHandle, ReminderEdit
           setPickerOpen(false);
         }}
       >
-        <BottomSheetScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="reminder-editor">
+        <SheetScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="reminder-editor">
           <View style={styles.top}>
             <IconButton
               icon="trash-can-outline"
@@ -165,7 +164,7 @@ export const ReminderEditorSheet = forwardRef<ReminderEditorHandle, ReminderEdit
               {t('Zx3Cv4Bn5m')}
             </Button>
           </View>
-        </BottomSheetScrollView>
+        </SheetScrollView>
       </Sheet>
         <RepeatDaysDialog
           visible={isRepeatOpen}

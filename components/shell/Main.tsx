@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { Stack, ThemeProvider, DarkTheme, DefaultTheme, type Theme } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 
 import { appearance } from '../../platform/appearance';
 import { documentLanguage } from '../../platform/documentLanguage';
@@ -13,6 +12,7 @@ import { BiometricLockGate } from '../lock/BiometricLockGate';
 import { useAutoBackup, useSignInListener } from '../backup/cloudListeners';
 import { RestoreUndoSnackbar } from '../backup/RestoreUndoSnackbar';
 import { useScreenChangeFocus } from '../common/screenFocus';
+import { SheetHostProvider } from '../common/Sheet';
 import { DARK_THEME, LIGHT_THEME, ROOT_BACKGROUND } from '../theme';
 import { useIsDarkTheme } from '../theme/themeHooks';
 import { EmojiPickerProvider } from '../todos/EmojiPickerProvider';
@@ -64,7 +64,7 @@ export function Main({ saveStatus }: { saveStatus: SaveStatus }) {
   return (
     <PaperProvider theme={theme}>
       <ThemeProvider value={navigationTheme}>
-        <BottomSheetModalProvider>
+        <SheetHostProvider>
           <EmojiPickerProvider>
             <Stack screenOptions={{ headerShown: false }}>
               <Stack.Screen name="(tabs)" />
@@ -78,7 +78,7 @@ export function Main({ saveStatus }: { saveStatus: SaveStatus }) {
             <AlertHost />
             <RestoreUndoSnackbar />
           </EmojiPickerProvider>
-        </BottomSheetModalProvider>
+        </SheetHostProvider>
       </ThemeProvider>
       <StatusBar style={isDark ? 'light' : 'dark'} />
     </PaperProvider>

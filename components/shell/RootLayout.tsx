@@ -1,7 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SplashScreen } from 'expo-router';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -11,6 +10,7 @@ import { HorizontalFlatListProvider } from '../tabs';
 import { COLUMN_MAX_WIDTH } from '../theme/measures';
 import { BRAND_COLORS } from '../theme/palette';
 import { useIsDarkTheme } from '../theme/themeHooks';
+import { GestureRoot } from './GestureRoot';
 import { Main } from './Main';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -46,9 +46,9 @@ export function RootLayout() {
 function AppColumn({ children }: { children: ReactNode }) {
   const background = BRAND_COLORS[useIsDarkTheme() ? 'dark' : 'light'].background;
   return (
-    <GestureHandlerRootView style={[styles.fill, { backgroundColor: background }]}>
+    <GestureRoot style={[styles.fill, { backgroundColor: background }]}>
       <View style={styles.column}>{children}</View>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

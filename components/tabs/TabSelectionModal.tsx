@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, IconButton, Text } from 'react-native-paper';
-import Sortable, { type SortableGridDragEndParams, type SortableGridRenderItem } from 'react-native-sortables';
+import type { SortableGridDragEndParams, SortableGridRenderItem } from 'react-native-sortables';
 
 import { TEXT, useTranslation } from '../../i18n';
 import {
@@ -13,6 +13,7 @@ import {
   type Tab,
 } from '../../store';
 import { confirmIrreversible } from '../common/confirmIrreversible';
+import { motionKit } from '../common/motion';
 import { useAppTheme, useIsDarkTheme } from '../theme';
 import { AddTabButton } from './AddTabButton';
 import { useHorizontalFlatList } from './HorizontalFlatListProvider';
@@ -31,6 +32,8 @@ interface RowProps {
 }
 
 const TabRow = memo(function TabRow({ tab, isCurrent, isDragged, canDrag, onTouchStart, onPress, onDelete }: RowProps) {
+  // Drawn only inside its sheet, which stands once the kit has loaded.
+  const { Sortable } = motionKit();
   const { t } = useTranslation();
   const theme = useAppTheme();
   const isDark = useIsDarkTheme();
@@ -73,6 +76,8 @@ const TabRow = memo(function TabRow({ tab, isCurrent, isDragged, canDrag, onTouc
 
 /** The tab selection sheet's list: jump to a tab, reorder, delete, sort, add. */
 export function TabSelectionModal({ closeTabSelectionModal }: { closeTabSelectionModal: () => void }) {
+  // Drawn only inside its sheet, which stands once the kit has loaded.
+  const { Sortable } = motionKit();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const pager = useHorizontalFlatList();

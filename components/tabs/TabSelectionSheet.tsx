@@ -1,10 +1,9 @@
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 
 import { TEXT, useTranslation } from '../../i18n';
 import { selectTabs, useAppSelector } from '../../store';
-import { Sheet } from '../common/Sheet';
+import { Sheet, type SheetHandle } from '../common/Sheet';
 import { SheetCloseButton } from '../common/SheetCloseButton';
 import { useKeepClipsUnscrolled } from '../common/useKeepClipsUnscrolled';
 import { TabSelectionModal } from './TabSelectionModal';
@@ -18,7 +17,7 @@ export interface TabSelectionSheetHandle {
 /** The bottom sheet listing the displayed tabs. */
 export const TabSelectionSheet = forwardRef<TabSelectionSheetHandle>(function TabSelectionSheet(_props, ref) {
   const { t } = useTranslation();
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<SheetHandle>(null);
   const tabCount = useAppSelector(selectTabs).length;
   const snapPoints = useMemo(() => [`${sheetHeightPercent(tabCount)}%`], [tabCount]);
 

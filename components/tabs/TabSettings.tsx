@@ -2,10 +2,9 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BottomSheetScrollView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 
 import { TEXT, useAccessibilityLabel, useTranslation } from '../../i18n';
-import { Sheet } from '../common/Sheet';
+import { Sheet, SheetScrollView, type SheetHandle } from '../common/Sheet';
 import { SheetCloseButton } from '../common/SheetCloseButton';
 import { HEADER_ICON } from '../todos/TodosHeader';
 import { TabSettingsModal } from './TabSettingsModal';
@@ -18,8 +17,8 @@ export function TabSettings() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const menuLabel = useAccessibilityLabel('tabSettings');
-  const menu = useRef<BottomSheetModal>(null);
-  const colors = useRef<BottomSheetModal>(null);
+  const menu = useRef<SheetHandle>(null);
+  const colors = useRef<SheetHandle>(null);
   // The colour sheet waits for the menu to have gone, so the two are never shown together.
   const colorsAfterMenu = useRef(false);
 
@@ -44,17 +43,17 @@ export function TabSettings() {
         accessibilityLabel={menuLabel}
       />
       <Sheet ref={menu} surface="groupedBackground" accessibilityLabel={menuLabel} enableDynamicSizing topInset={insets.top} onDismiss={onMenuDismiss}>
-        <BottomSheetScrollView testID="tab-settings-sheet">
+        <SheetScrollView testID="tab-settings-sheet">
           <TabSettingsModal closeTabSettingsModal={closeTabSettingsModal} openThemeColorModal={openThemeColorModal} />
           <View style={styles.close}>
             <SheetCloseButton onPress={closeTabSettingsModal} testID="tab-settings-close-button" />
           </View>
-        </BottomSheetScrollView>
+        </SheetScrollView>
       </Sheet>
       <Sheet ref={colors} surface="raised" accessibilityLabel={t(TEXT.changeBackgroundColor)} snapPoints={COLOR_SNAP_POINTS} enableDynamicSizing={false}>
-        <BottomSheetScrollView testID="theme-color-sheet">
+        <SheetScrollView testID="theme-color-sheet">
           <ThemeColorModal />
-        </BottomSheetScrollView>
+        </SheetScrollView>
       </Sheet>
     </>
   );

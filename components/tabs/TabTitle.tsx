@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 import { Text } from 'react-native-paper';
-import Sortable from 'react-native-sortables';
 
+import { useMotionKit } from '../common/motion';
 import { updateTabWidthObject, useAppDispatch, type Tab } from '../../store';
 import { tabColor, useAppTheme, useIsDarkTheme, useSurface } from '../theme';
 import { TAB_CELL } from '../theme/measures';
@@ -23,6 +23,17 @@ export interface TabTitleProps {
 
 const CORNER = TAB_CELL.corner;
 
+interface TouchableProps extends ViewProps {
+  onTouchesDown: () => void;
+  onTap: () => void;
+  onLongPress?: () => void;
+}
+
+// The cell before the drag library has loaded: the same view, taking presses; a hold presses it too.
+function PlainTouchable({ onTouchesDown, onTap, onLongPress, ...viewProps }: TouchableProps) {
+  return <Pressable {...viewProps} onPressIn={onTouchesDown} onPress={onTap} onLongPress={onLongPress} />;
+}
+
 /** One title cell of the strip; the current one joins its page below through two concave corners. */
 export const TabTitle = memo(function TabTitle({
   tab,
@@ -38,6 +49,8 @@ export const TabTitle = memo(function TabTitle({
   const theme = useAppTheme();
   const isDark = useIsDarkTheme();
   const rowBackground = useSurface('homeHeader');
+  const kit = useMotionKit();
+  const Touchable = kit ? kit.Sortable.Touchable : PlainTouchable;
 
   const dragBackground = isDark ? '#000000' : '#ccc';
   const background = isDragged ? dragBackground : isCurrent ? tabColor(theme, tab.themeColor) : 'transparent';
@@ -52,7 +65,7 @@ export const TabTitle = memo(function TabTitle({
   };
 
   return (
-    <Sortable.Touchable
+    <Touchable
       onTouchesDown={guard.touchStarted}
       onTap={press}
       onLongPress={canDrag ? undefined : press}
@@ -80,7 +93,7 @@ export const TabTitle = memo(function TabTitle({
           </>
         ) : null}
       </View>
-    </Sortable.Touchable>
+    </Touchable>
   );
 });
 

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Dimensions, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import Animated, { useAnimatedRef } from 'react-native-reanimated';
-import Sortable, { type SortableFlexDragEndParams } from 'react-native-sortables';
+import type Animated from 'react-native-reanimated';
+import type { SortableFlexDragEndParams } from 'react-native-sortables';
 
 import { TEXT, useTranslation } from '../../i18n';
 import {
@@ -19,6 +19,7 @@ import {
   type Tab,
 } from '../../store';
 import { rovingFocusProps } from '../common/keyboardKeys';
+import { loadMotionKitWhenIdle, useMotionKit, type MotionKit } from '../common/motion';
 import { useAppTheme } from '../theme';
 import { columnWidth } from '../theme/measures';
 import { useHorizontalFlatList } from './HorizontalFlatListProvider';
@@ -28,6 +29,10 @@ import { canDragTabs, createDragPressGuard } from './tabRules';
 import { TabTitle } from './TabTitle';
 
 const TAB_KEYS = rovingFocusProps('tab');
+
+interface StripScroll {
+  scrollTo(options: { x: number; animated?: boolean }): void;
+}
 
 /** The horizontally scrolling strip of tab titles, with "+" after the last one. */
 export function Tabs() {
@@ -42,7 +47,12 @@ export function Tabs() {
   const shouldTabsScroll = useAppSelector(selectShouldTabsScroll);
   const canDrag = canDragTabs(tabOrder);
   const isCurrentShown = tabs.some((tab) => tab.id === currentTabId);
-  const scrollRef = useAnimatedRef<Animated.ScrollView>();
+  // The strip first draws as plain views and becomes the sortable one, looking the same, once the drag library
+  // has loaded (see common/motion.web.ts); where it was scrolled to carries over.
+  const kit = useMotionKit();
+  useEffect(loadMotionKitWhenIdle, []);
+  const scrollRef = useRef<StripScroll | null>(null);
+  const offsetRef = useRef(0);
   const [draggedId, setDraggedId] = useState<string | null>(null);
 
   // Every change seen while the request is raised schedules one centring, in order, with the
@@ -99,9 +109,104 @@ export function Tabs() {
     dispatch(addTab(createTabEntity(t(TEXT.newList), tabs.length)));
   };
 
+  const titles = tabs.map((tab, position) => (
+    <TabTitle
+      key={tab.id}
+      tab={tab}
+      position={position}
+      isCurrent={tab.id === currentTabId}
+      isTabStop={isCurrentShown ? tab.id === currentTabId : position === 0}
+      isDragged={tab.id === draggedId}
+      canDrag={canDrag}
+      guard={guard}
+      onPress={handleTabPress}
+    />
+  ));
+  const add = (
+    <View style={styles.add}>
+      <IconButton
+        icon="plus"
+        size={25}
+        iconColor={theme.colors.text}
+        onPress={handleTabAddition}
+        testID="add-tab-button"
+        accessibilityLabel={t(TEXT.addNewTab)}
+      />
+    </View>
+  );
+  const label = t(TEXT.selectTab);
+
+  return kit ? (
+    <SortableStrip kit={kit} scrollRef={scrollRef} offsetRef={offsetRef} label={label} add={add} canDrag={canDrag} onDragStart={onDragStart} onDragEnd={onDragEnd}>
+      {titles}
+    </SortableStrip>
+  ) : (
+    <PlainStrip scrollRef={scrollRef} offsetRef={offsetRef} label={label} add={add}>
+      {titles}
+    </PlainStrip>
+  );
+}
+
+interface StripProps {
+  scrollRef: React.RefObject<StripScroll | null>;
+  /** The strip's offset, kept as it scrolls, so that the sortable strip opens where the plain one stood. */
+  offsetRef: React.RefObject<number>;
+  label: string;
+  add: ReactNode;
+  children: ReactNode;
+}
+
+function PlainStrip({ scrollRef, offsetRef, label, add, children }: StripProps) {
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offsetRef.current = event.nativeEvent.contentOffset.x;
+  };
   return (
-    <Animated.ScrollView
-      ref={scrollRef}
+    <ScrollView
+      ref={scrollRef as React.RefObject<ScrollView | null>}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      style={styles.strip}
+      contentContainerStyle={styles.content}
+      testID="tab-strip"
+    >
+      {/* The titles alone make up the tab list; "+" stands after it. */}
+      <View role="tablist" accessibilityLabel={label} {...TAB_KEYS}>
+        <View style={styles.titles} testID="plain-tab-titles">
+          {children}
+        </View>
+      </View>
+      {add}
+    </ScrollView>
+  );
+}
+
+function SortableStrip({
+  kit,
+  scrollRef,
+  offsetRef,
+  label,
+  add,
+  canDrag,
+  onDragStart,
+  onDragEnd,
+  children,
+}: StripProps & {
+  kit: MotionKit;
+  canDrag: boolean;
+  onDragStart: (params: { fromIndex: number }) => void;
+  onDragEnd: (params: SortableFlexDragEndParams) => void;
+}) {
+  const { Reanimated, Sortable } = kit;
+  const animatedRef = kit.useAnimatedRef<Animated.ScrollView>();
+  useLayoutEffect(() => {
+    scrollRef.current = { scrollTo: (options) => animatedRef.current?.scrollTo(options) };
+    if (offsetRef.current > 0) animatedRef.current?.scrollTo({ x: offsetRef.current, animated: false });
+  }, [animatedRef, scrollRef, offsetRef]);
+  return (
+    <Reanimated.ScrollView
+      ref={animatedRef}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
@@ -109,7 +214,7 @@ export function Tabs() {
       testID="tab-strip"
     >
       {/* The titles alone make up the tab list; "+" stands after it. */}
-      <View role="tablist" accessibilityLabel={t(TEXT.selectTab)} {...TAB_KEYS}>
+      <View role="tablist" accessibilityLabel={label} {...TAB_KEYS}>
         <Sortable.Flex
           flexDirection="row"
           flexWrap="nowrap"
@@ -119,37 +224,16 @@ export function Tabs() {
           activeItemScale={1}
           inactiveItemOpacity={1}
           activeItemShadowOpacity={0}
-          scrollableRef={scrollRef}
+          scrollableRef={animatedRef}
           autoScrollDirection="horizontal"
           onDragStart={onDragStart}
           onDragEnd={onDragEnd}
         >
-          {tabs.map((tab, position) => (
-            <TabTitle
-              key={tab.id}
-              tab={tab}
-              position={position}
-              isCurrent={tab.id === currentTabId}
-              isTabStop={isCurrentShown ? tab.id === currentTabId : position === 0}
-              isDragged={tab.id === draggedId}
-              canDrag={canDrag}
-              guard={guard}
-              onPress={handleTabPress}
-            />
-          ))}
+          {children}
         </Sortable.Flex>
       </View>
-      <View style={styles.add}>
-        <IconButton
-          icon="plus"
-          size={25}
-          iconColor={theme.colors.text}
-          onPress={handleTabAddition}
-          testID="add-tab-button"
-          accessibilityLabel={t(TEXT.addNewTab)}
-        />
-      </View>
-    </Animated.ScrollView>
+      {add}
+    </Reanimated.ScrollView>
   );
 }
 
@@ -157,4 +241,5 @@ const styles = StyleSheet.create({
   strip: { flex: 1 },
   content: { paddingHorizontal: STRIP_PADDING, alignItems: 'flex-end' },
   add: { justifyContent: 'center', alignSelf: 'center' },
+  titles: { flexDirection: 'row', flexWrap: 'nowrap', alignItems: 'flex-end' },
 });

@@ -1,9 +1,8 @@
 import { useRef } from 'react';
 import { IconButton } from 'react-native-paper';
-import { BottomSheetScrollView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 
 import { TEXT, useTranslation } from '../../i18n';
-import { Sheet } from '../common/Sheet';
+import { Sheet, SheetScrollView, type SheetHandle } from '../common/Sheet';
 import { HEADER_ICON } from '../todos/TodosHeader';
 import { Usage } from './Usage';
 
@@ -12,7 +11,7 @@ const SNAP_POINTS = ['80%'];
 /** The page header's help button and the help sheet it opens. */
 export function UsageButton() {
   const { t } = useTranslation();
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<SheetHandle>(null);
   return (
     <>
       <IconButton
@@ -24,9 +23,9 @@ export function UsageButton() {
         accessibilityLabel={t(TEXT.convenientUsage)}
       />
       <Sheet ref={sheet} surface="raised" accessibilityLabel={t(TEXT.convenientUsage)} snapPoints={SNAP_POINTS} enableDynamicSizing={false}>
-        <BottomSheetScrollView testID="usage-sheet">
+        <SheetScrollView testID="usage-sheet">
           <Usage />
-        </BottomSheetScrollView>
+        </SheetScrollView>
       </Sheet>
     </>
   );

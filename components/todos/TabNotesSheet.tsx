@@ -1,11 +1,10 @@
 import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { BottomSheetScrollView, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { Button, Text } from 'react-native-paper';
 
 import { TEXT, useTranslation } from '../../i18n';
 import type { Tab } from '../../store';
-import { Sheet } from '../common/Sheet';
+import { Sheet, SheetScrollView, type SheetHandle } from '../common/Sheet';
 import { SheetCloseButton } from '../common/SheetCloseButton';
 import { useAppTheme, useSurface } from '../theme';
 
@@ -30,7 +29,7 @@ export const TabNotesSheet = forwardRef<TabNotesSheetHandle, TabNotesSheetProps>
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const fieldBackground = useSurface('sheetField');
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<SheetHandle>(null);
   const heading = `${tab.title} ${t(TEXT.notes)}`;
 
   useImperativeHandle(ref, () => ({ present: () => sheet.current?.present() }), []);
@@ -43,7 +42,7 @@ export const TabNotesSheet = forwardRef<TabNotesSheetHandle, TabNotesSheetProps>
 
   return (
     <Sheet ref={sheet} surface="sheet" accessibilityLabel={heading} snapPoints={SNAP_POINTS} enableDynamicSizing={false} enablePanDownToClose>
-      <BottomSheetScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="tab-notes-sheet">
+      <SheetScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="tab-notes-sheet">
         <View style={styles.top}>
           <Text style={styles.heading} numberOfLines={1}>{heading}</Text>
           <SheetCloseButton onPress={close} />
@@ -67,7 +66,7 @@ export const TabNotesSheet = forwardRef<TabNotesSheetHandle, TabNotesSheetProps>
             {t(TEXT.save)}
           </Button>
         </View>
-      </BottomSheetScrollView>
+      </SheetScrollView>
     </Sheet>
   );
 });

@@ -1,7 +1,6 @@
-import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Checkbox, Text } from 'react-native-paper';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useRouter } from 'expo-router';
 
 import { TEXT, useTranslation } from '../../i18n';
@@ -28,6 +27,17 @@ const DRAG_DELAY_MS = 200;
 const TICK_KEYS = [' '] as const;
 const DRAGGED_BACKGROUND = { dark: 'rgba(255, 255, 255, 0.1)', light: 'rgba(0, 0, 0, 0.1)' } as const;
 
+// A pressed row nudges right and shrinks a little. The core animation kit's, not the drag library's: rows are on
+// the first screen, which draws before that library loads.
+const PRESS_EASING = Easing.inOut(Easing.quad);
+function pressMotion(shift: Animated.Value, scale: Animated.Value, toShift: number, toScale: number, duration: number) {
+  const config = { duration, easing: PRESS_EASING, useNativeDriver: Platform.OS !== 'web' };
+  Animated.parallel([
+    Animated.timing(shift, { ...config, toValue: toShift }),
+    Animated.timing(scale, { ...config, toValue: toScale }),
+  ]).start();
+}
+
 export const TodoItem = memo(function TodoItem({ todo: listed, tabTitle, drag, isActive = false }: TodoItemProps) {
   // The row reads its own task, so a change to it redraws this row without a new list (see sameTaskOrder).
   const todo = useAppSelector((state) => selectTodoById(state, listed.id)) ?? listed;
@@ -38,18 +48,11 @@ export const TodoItem = memo(function TodoItem({ todo: listed, tabTitle, drag, i
   const router = useRouter();
   const todoOrder = useAppSelector(selectTodoOrder);
 
-  const shift = useSharedValue(0);
-  const scale = useSharedValue(1);
-  const pressStyle = useAnimatedStyle(() => ({ transform: [{ translateX: shift.value }, { scale: scale.value }] }));
+  const [{ shift, scale }] = useState(() => ({ shift: new Animated.Value(0), scale: new Animated.Value(1) }));
+  const pressStyle = { transform: [{ translateX: shift }, { scale }] };
 
-  const onPressIn = useCallback(() => {
-    shift.value = withTiming(2, { duration: 100 });
-    scale.value = withTiming(0.99, { duration: 100 });
-  }, [shift, scale]);
-  const onPressOut = useCallback(() => {
-    shift.value = withTiming(0, { duration: 150 });
-    scale.value = withTiming(1, { duration: 150 });
-  }, [shift, scale]);
+  const onPressIn = useCallback(() => pressMotion(shift, scale, 2, 0.99, 100), [shift, scale]);
+  const onPressOut = useCallback(() => pressMotion(shift, scale, 0, 1, 150), [shift, scale]);
 
   const onPressCheckbox = useCallback(() => dispatch(pressTaskCheckbox(todo)), [dispatch, todo]);
 

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import DraggableFlatList, { type DragEndParams, type RenderItemParams } from 'react-native-draggable-flatlist';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type { DragEndParams, RenderItemParams } from 'react-native-draggable-flatlist';
 
 import { touchScroll } from '../../platform/touchScroll';
+import { loadMotionKitWhenIdle, useMotionKit } from '../common/motion';
 import {
   renumberByPosition,
   selectTodosByTabId,
@@ -28,6 +29,7 @@ const keyOfTodo = (todo: Todo) => todo.id;
 const renderTodo = ({ item, drag, isActive }: RenderItemParams<Todo>) => (
   <TodoItem todo={item} drag={drag} isActive={isActive} />
 );
+const renderPlainTodo: ListRenderItem<Todo> = ({ item }) => <TodoItem todo={item} />;
 
 /**
  * The page of one tab in the home screen's pager. The list is virtualised, so a tab with thousands of tasks
@@ -62,24 +64,48 @@ export function Todos({ tab, tabMenus }: { tab: Tab; tabMenus?: ReactNode }) {
   );
   const header = useCallback(() => <TodosHeader onPressNotes={openNotes} tabMenus={tabMenus} />, [openNotes, tabMenus]);
 
+  // The page first draws as a plain list, the same rows in the same place, and becomes the draggable one once
+  // the drag library has loaded (see common/motion.web.ts); where it was scrolled to carries over.
+  const kit = useMotionKit();
+  useEffect(loadMotionKitWhenIdle, []);
+  const offset = useRef(0);
+  const onPlainScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  }, []);
+  const list = useRef<FlatList<Todo>>(null);
+  const isDraggable = kit !== null;
+  useLayoutEffect(() => {
+    if (isDraggable && offset.current > 0) list.current?.scrollToOffset({ offset: offset.current, animated: false });
+  }, [isDraggable]);
+
+  const shared = {
+    data: todos,
+    keyExtractor: keyOfTodo,
+    windowSize: ROW_WINDOW_SCREENS,
+    ListHeaderComponent: header,
+    ListEmptyComponent: EmptyTodos,
+    ListFooterComponent: footer,
+    contentContainerStyle: styles.content,
+    testID: `todos-${tab.id}`,
+  };
   return (
     <View style={styles.page}>
-      <DraggableFlatList
-        data={todos}
-        keyExtractor={keyOfTodo}
-        renderItem={renderTodo}
-        onDragBegin={onDragBegin}
-        onRelease={onRelease}
-        onDragEnd={onDragEnd}
-        activationDistance={DRAG_ACTIVATION_DISTANCE}
-        windowSize={ROW_WINDOW_SCREENS}
-        ListHeaderComponent={header}
-        ListEmptyComponent={EmptyTodos}
-        ListFooterComponent={footer}
-        containerStyle={styles.page}
-        contentContainerStyle={styles.content}
-        testID={`todos-${tab.id}`}
-      />
+      {kit ? (
+        <kit.DraggableFlatList
+          {...shared}
+          ref={list as never}
+          renderItem={renderTodo}
+          onDragBegin={onDragBegin}
+          onRelease={onRelease}
+          onDragEnd={onDragEnd}
+          activationDistance={DRAG_ACTIVATION_DISTANCE}
+          containerStyle={styles.page}
+        />
+      ) : (
+        <View style={styles.page}>
+          <FlatList {...shared} renderItem={renderPlainTodo} onScroll={onPlainScroll} scrollEventThrottle={16} style={styles.plainList} />
+        </View>
+      )}
       <TabNotesSheet ref={notesSheet} tab={tab} draft={notesDraft} setDraft={setNotesDraft} onSave={saveNotes} />
     </View>
   );
@@ -87,6 +113,7 @@ export function Todos({ tab, tabMenus }: { tab: Tab; tabMenus?: ReactNode }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  plainList: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 120 },
   footer: { height: 40 },
 });

@@ -17,6 +17,9 @@ export { assert, UNREADABLE_TREE_KEY };
 export async function openApp(page, path = '/') {
   await page.goto(path);
   await page.getByTestId('tab-strip').waitFor({ timeout: 30000 });
+  // The strip and the pages stand first as plain views, which take presses, and become the draggable ones, looking
+  // the same, once the drag library has loaded: a journey acts on the screen as it then stays.
+  await page.getByTestId('plain-tab-titles').waitFor({ state: 'detached', timeout: 30000 });
 }
 
 export const SAVED_KEY = SAVED_TREE_KEY;
@@ -293,6 +296,18 @@ export async function dragPointer(
  * hover and press first. A mouse click can hide a fault that only fingers meet.
  */
 export async function tap(page, locator) {
+  // The home screen's plain views give way to the draggable ones, looking the same, once the drag library has
+  // loaded: one replaced while aimed at is aimed at again, as a finger would.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await tapOnce(page, locator);
+    } catch (error) {
+      if (attempt >= 3 || !/not attached to the DOM/.test(String(error?.message))) throw error;
+    }
+  }
+}
+
+async function tapOnce(page, locator) {
   await locator.waitFor({ state: 'visible' });
   await locator.scrollIntoViewIfNeeded();
   // A finger aims at what stands still: wait out a sheet's rise, as a click waits for a stable target.

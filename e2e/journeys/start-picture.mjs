@@ -169,6 +169,44 @@ async function pictureAlone(page, context) {
   await page.locator(PICTURE_ROW).first().waitFor({ timeout: 10000 });
 }
 
+/** Holds the drag library's chunk back until the returned function is called. */
+async function holdDragLibrary(context) {
+  let release;
+  const held = new Promise((done) => (release = done));
+  await context.route('**/motionKit-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/**
+ * Where every part of the screen with a test id stands, unrounded, once two frames agree, and how far the strip is
+ * scrolled; the plain strip's own wrapper left out.
+ */
+async function screenLayout(page) {
+  const read = () =>
+    page.evaluate(async () => {
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      const parts = [...document.querySelectorAll('[data-testid]')]
+        .filter((el) => el.dataset.testid !== 'plain-tab-titles')
+        .map((el) => {
+          const r = el.getBoundingClientRect();
+          return `${el.dataset.testid} ${[r.x, r.y, r.width, r.height].map((v) => v.toFixed(2)).join(' ')}`;
+        })
+        .sort();
+      const strip = document.querySelector('[data-testid="tab-strip"]');
+      return { parts, stripScroll: strip?.scrollLeft };
+    });
+  let last = await read();
+  for (let i = 0; i < 20; i++) {
+    const now = await read();
+    if (JSON.stringify(now) === JSON.stringify(last)) return now;
+    last = now;
+  }
+  return last;
+}
+
 /** A long word or link breaks inside only where it alone does not fit its line. */
 const LONG_LINK = `https://example.com/${'abcdefghij'.repeat(4)}`;
 const LONG_WORD = 'Donaudampfschifffahrtsgesellschaftskapitänswitwenrentenversicherung';
@@ -490,6 +528,69 @@ export const journeys = [
       await page.getByTestId('todo-checkbox').first().click();
       await until(() => title.evaluate((el) => getComputedStyle(el).textDecorationLine), 'line-through', 'the task is checked');
       assert.equal(await page.locator('#start-preview').count(), 0);
+    },
+  },
+  // Nothing moves when the draggable strip and page replace the plain ones: a strip of many tabs, a page with rows,
+  // light and dark. Each in a fresh profile, where no service worker serves the drag library past the hold.
+  ...['light', 'dark'].map((scheme) => ({
+    name: `the-draggable-home-screen-draws-as-the-plain-one-${scheme}`,
+    colorScheme: scheme,
+    async run({ page, context, shot }) {
+      const tabs = Array.from({ length: 9 }, (_, i) => tabRecord(`tab-${i}`, `List number ${i + 1}`, i, i === 8 ? { themeColor: 'customblue' } : {}));
+      await seedState(page, {
+        tabs: tabsState(tabs, { currentTabId: 'tab-8', tabOrder: 'custom' }),
+        todos: todosState(TODOS.map((todo) => ({ ...todo, tabId: 'tab-8' }))),
+        preferences: { locale: 'en', theme: 'system', isBiometricOn: false },
+      });
+      const release = await holdDragLibrary(context);
+      await page.goto('/');
+      await until(() => page.locator('#start-preview').count(), 0, 'the picture has stepped aside');
+      await page.getByTestId('todo-item').first().waitFor();
+      const plainLayout = await screenLayout(page);
+      assert.equal(await page.getByTestId('plain-tab-titles').count(), 1, 'the plain strip stands');
+      await shot('plain');
+      release();
+      await page.getByTestId('plain-tab-titles').waitFor({ state: 'detached' });
+      await shot('draggable');
+      const layout = await screenLayout(page);
+      // The sortable strip sums its cells' widths in whole pixels, so "+" after the last title may stand up to a
+      // pixel a cell further along; everything else stands to a hundredth of a pixel where it stood.
+      const apart = (parts) => parts.filter((part) => !part.startsWith('add-tab-button'));
+      assert.deepEqual(apart(layout.parts), apart(plainLayout.parts), 'everything stands where it stood');
+      assert.equal(layout.stripScroll, plainLayout.stripScroll, 'the strip stays scrolled as it was');
+      const plusAt = (parts) => Number(parts.find((part) => part.startsWith('add-tab-button ')).split(' ')[1]);
+      assert.ok(Math.abs(plusAt(layout.parts) - plusAt(plainLayout.parts)) <= tabs.length, '"+" stays after the last title');
+    },
+  })),
+  {
+    // The home screen stands first as plain views, which the draggable ones replace once the drag library has
+    // loaded; that library is held back here until the press has begun.
+    name: 'a-press-begun-before-the-drag-library-ends-in-the-app',
+    async run({ page, context }) {
+        await seedHome(page);
+      const release = await holdDragLibrary(context);
+      await page.goto('/');
+      await until(() => page.locator('#start-preview').count(), 0, 'the picture has stepped aside');
+      const checkbox = page.getByTestId('todo-checkbox').first();
+      const title = page.getByTestId('todo-title').first();
+      await checkbox.waitFor();
+      assert.equal(await page.getByTestId('plain-tab-titles').count(), 1, 'the plain strip stands');
+      const box = await checkbox.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      const arrived = page.waitForResponse('**/motionKit-*.js');
+      release();
+      await (await arrived).finished();
+      // Loaded while the button is held: the plain views stay until it is lifted.
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      assert.equal(await page.getByTestId('plain-tab-titles').count(), 1, 'nothing replaced under the pointer');
+      await page.mouse.up();
+      await until(() => title.evaluate((el) => getComputedStyle(el).textDecorationLine), 'line-through', 'the task is checked');
+      await page.getByTestId('plain-tab-titles').waitFor({ state: 'detached' });
+      assert.equal(await title.evaluate((el) => getComputedStyle(el).textDecorationLine), 'line-through');
+      // And the draggable page takes presses as the plain one did.
+      await tap(page, page.getByTestId('todo-checkbox').first());
+      await until(() => title.evaluate((el) => getComputedStyle(el).textDecorationLine), 'none', 'the task is open again');
     },
   },
 ];

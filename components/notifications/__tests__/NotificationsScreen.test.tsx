@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { PaperProvider } from 'react-native-paper';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 
 import { notifications, type ReminderRequest } from '../../../platform/notifications';
 import {
@@ -17,6 +16,7 @@ import {
 import { freshStore } from '../../../store/__tests__/helpers';
 import { LIGHT_THEME } from '../../theme';
 import { NotificationsScreen } from '../NotificationsScreen';
+import { SheetHostProvider } from '../../common/Sheet';
 
 jest.useFakeTimers();
 
@@ -60,9 +60,9 @@ async function open({ on = true, entries = [] as NotificationEntry[], locale = '
   render(
     <Provider store={store}>
       <PaperProvider theme={LIGHT_THEME}>
-        <BottomSheetModalProvider>
+        <SheetHostProvider>
           <NotificationsScreen />
-        </BottomSheetModalProvider>
+        </SheetHostProvider>
       </PaperProvider>
     </Provider>,
   );

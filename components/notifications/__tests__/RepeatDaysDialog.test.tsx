@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { getAnimatedStyle } from 'react-native-reanimated';
 import { Provider } from 'react-redux';
 
 import type { AppStore } from '../../../store';
@@ -22,7 +22,7 @@ const dialog = (visible: boolean) => (
     </PaperProvider>
   </Provider>
 );
-const opacity = () => Number(getAnimatedStyle(screen.getByTestId('repeat-dialog-layer')).opacity);
+const opacity = () => Number(StyleSheet.flatten(screen.getByTestId('repeat-dialog-layer').props.style).opacity);
 const wait = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 
 it('fades in over 150 ms and out over 1 ms', async () => {

@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 
 import { addTab, deleteTab, selectTabs, updateCurrentTabId, updateTabOrder } from '../../../store';
 import { freshStore, tab } from '../../../store/__tests__/helpers';
@@ -8,6 +7,7 @@ import { PAGE_WIDTH } from '../pagerControl';
 import { TabSortButton } from '../TabSortButton';
 import { TodosContainer } from '../TodosContainer';
 import { renderWithStore } from './helpers';
+import { SheetHostProvider } from '../../common/Sheet';
 
 async function storeBAC() {
   const { store } = await freshStore();
@@ -47,11 +47,11 @@ describe('TabSortModal', () => {
       return null;
     }
     renderWithStore(
-      <BottomSheetModalProvider>
+      <SheetHostProvider>
         <TabSortButton />
         <TodosContainer />
         <PagerProbe />
-      </BottomSheetModalProvider>,
+      </SheetHostProvider>,
       store,
       'real',
     );
