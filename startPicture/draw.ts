@@ -1,4 +1,4 @@
-import { COLUMN_MAX_WIDTH, EMPTY_TASKS, NARROW_SCREEN_WIDTH, PAGE_HEADER, TAB_CELL, TASK_ROW } from '../components/theme/measures';
+import { COLUMN_MAX_WIDTH, EMPTY_TASKS, NARROW_SCREEN_WIDTH, PAGE_HEADER, TAB_CELL, TASK_LIST_END, TASK_ROW } from '../components/theme/measures';
 import { BAR_TINT, BRAND_COLORS, DRAWING_INK, INK, SURFACES } from '../components/theme/palette';
 import { EMPTY_LIST_DRAWING } from '../components/todos/emptyListDrawing';
 import { hasLongBarLabel } from '../components/shell/barLabels';
@@ -14,8 +14,8 @@ export const START_PREVIEW_WAITING = 'waiting';
 
 const TEXT_ATTRIBUTE = 'data-text';
 const TEXT_FONT = 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif';
-// Below the empty page's drawing and texts the list keeps its end: a footer of 40 and a padding of 120.
-const LIST_END = 160;
+// Below the empty page's drawing and texts the list keeps its end.
+const LIST_END = TASK_LIST_END.paddingBottom + TASK_LIST_END.footerHeight;
 const BAR_FONT = 'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif, "Apple Color Emoji", "Segoe UI Emoji", "Segoe UI Symbol"';
 
 /** The page behind everything until the app sets its own: the screens' background, as the lock screen has it. */

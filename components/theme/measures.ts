@@ -51,6 +51,12 @@ export const TASK_ROW = {
   notesFontSize: 14,
 } as const;
 
+/** The end of a page's list of tasks: the room kept below its last row (and below the empty page's texts). */
+export const TASK_LIST_END = {
+  paddingBottom: 120,
+  footerHeight: 40,
+} as const;
+
 /** What a page without tasks shows in their place: the drawing, and two centred lines under it. */
 export const EMPTY_TASKS = {
   paddingHorizontal: 24,

@@ -4,6 +4,7 @@ import type { DragEndParams, RenderItemParams } from 'react-native-draggable-fla
 
 import { touchScroll } from '../../platform/touchScroll';
 import { loadMotionKitWhenIdle, useMotionKit } from '../common/motion';
+import { TASK_LIST_END } from '../theme/measures';
 import {
   renumberByPosition,
   selectTodosByTabId,
@@ -114,8 +115,8 @@ export function Todos({ tab, tabMenus }: { tab: Tab; tabMenus?: ReactNode }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   plainList: { flex: 1 },
-  content: { flexGrow: 1, paddingBottom: 120 },
-  footer: { height: 40 },
+  content: { flexGrow: 1, paddingBottom: TASK_LIST_END.paddingBottom },
+  footer: { height: TASK_LIST_END.footerHeight },
 });
 
 const footer = <View style={styles.footer} />;
