@@ -13,7 +13,7 @@ function startAppCheck(config: CloudConfig): Promise<AppCheck | null> {
     if (!config.appCheckSiteKey) return null;
     const cloud = await loadCloud(config);
     if (!cloud) return null;
-    const { initializeAppCheck, ReCaptchaEnterpriseProvider } = await import('firebase/app-check');
+    const { initializeAppCheck, ReCaptchaEnterpriseProvider } = (await import('./sdk')).appCheckSdk;
     return initializeAppCheck(cloud.app, { provider: new ReCaptchaEnterpriseProvider(config.appCheckSiteKey), isTokenAutoRefreshEnabled: true });
   })().catch((error: unknown) => {
     console.warn('App Check could not start:', error);
@@ -32,7 +32,7 @@ export async function appCheckToken(config: CloudConfig = readCloudConfig()): Pr
   if (!appCheck) return null;
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    const { getToken } = await import('firebase/app-check');
+    const { getToken } = (await import('./sdk')).appCheckSdk;
     const late = new Promise<null>((done) => (timer = setTimeout(() => done(null), TOKEN_WAIT_MS)));
     const answer = await Promise.race([getToken(appCheck), late]);
     return answer?.token ?? null;
