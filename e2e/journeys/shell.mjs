@@ -32,6 +32,17 @@ async function openedAt(page, path, heading) {
 
 export const journeys = [
   {
+    // The cloud's SDK is a megabyte that only a backup, a sign-in or the feedback needs.
+    name: 'start-loads-no-cloud-sdk',
+    async run({ page }) {
+      const scripts = [];
+      page.on('response', (response) => response.request().resourceType() === 'script' && scripts.push(response));
+      await openApp(page);
+      assert.ok(scripts.length > 0, 'the start loads scripts');
+      for (const response of [...scripts]) assert.ok(!/@firebase\//.test(await response.text()), `${response.url()} holds the Firebase SDK`);
+    },
+  },
+  {
     name: 'fresh-start',
     async run({ page }) {
       await openApp(page);
