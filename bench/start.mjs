@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { launchBrowser } from '../e2e/browser.mjs';
+import { CONTENT_TYPES, launchBrowser } from '../e2e/browser.mjs';
 import { writeSavedText } from '../e2e/journeys/helpers.mjs';
 import { encodeSavedTree } from '../scripts/savedTree.mjs';
 import { exportWeb } from '../scripts/webExport.mjs';
@@ -89,17 +89,6 @@ export function savedTree(taskCount, tabCount) {
 
 // A page of the app's origin that loads nothing, where storage is seeded before the timed navigation.
 const SEED_PATH = '/__bench-seed__';
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-};
 // Names that carry a content hash, as the export writes them.
 const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/;
 
@@ -120,7 +109,7 @@ export function serveBench(dir) {
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
     const { size, mtimeMs } = statSync(file);
     const headers = {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
       'cache-control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
       etag: `"${size.toString(16)}-${Math.round(mtimeMs).toString(16)}"`,
     };

@@ -22,7 +22,8 @@ export function launchBrowser() {
   });
 }
 
-const TYPES = {
+/** The content types a static host gives the export's files. */
+export const CONTENT_TYPES = {
   '.html': 'text/html',
   '.js': 'text/javascript',
   '.css': 'text/css',
@@ -41,7 +42,7 @@ export function serveDir(dir) {
     const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
     let file = resolve(root, '.' + path);
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, { 'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });
   return new Promise((ok) =>
