@@ -192,6 +192,9 @@ export const rowNames = (list) =>
       .map((row) => row.querySelector('[data-testid="todo-title"]')?.textContent ?? ''),
   );
 
+/** A tab's tasks in a saved state, in the collection's order. */
+export const todosOf = (state, tabId) => state.todos.ids.map((id) => state.todos.entities[id]).filter((todo) => todo.tabId === tabId);
+
 /** The tab chips of a list's rows, top to bottom ("" for a row without one). */
 export const rowChips = (list) =>
   list.evaluate((root) =>

@@ -108,6 +108,27 @@ function noteFramesUntilTheAppsRow(context) {
   });
 }
 
+/**
+ * Opens a copy of the export, served on its own, once its service worker has cached it, and hands it to `steps`,
+ * so that a journey can put the next build in its place; the copy and its server go afterwards.
+ */
+async function withCachedCopy(page, dist, steps) {
+  const copy = mkdtempSync(join(tmpdir(), 'dovenote-sw-'));
+  cpSync(dist, copy, { recursive: true });
+  const { baseURL, stop } = await ownServer(copy);
+  try {
+    await openApp(page, baseURL + '/');
+    await cachedForOffline(page);
+    await steps({ copy, stop });
+  } finally {
+    await stop();
+    rmSync(copy, { recursive: true, force: true });
+  }
+}
+
+/** Which build the page is of: the one named by the page, or the first. */
+const buildOf = (page) => page.evaluate(() => document.querySelector('meta[name="build"]')?.content ?? 'first');
+
 export const journeys = [
   {
     name: 'second-visit-without-network',
@@ -210,12 +231,7 @@ export const journeys = [
     // although the host has only the new files; the worker keeps one earlier build's code, not more.
     name: 'earlier-page-loads-its-code-after-a-new-export',
     async run({ page, dist, shot }) {
-      const copy = mkdtempSync(join(tmpdir(), 'dovenote-sw-'));
-      cpSync(dist, copy, { recursive: true });
-      const { baseURL, stop } = await ownServer(copy);
-      try {
-        await openApp(page, baseURL + '/');
-        await cachedForOffline(page);
+      await withCachedCopy(page, dist, async ({ copy }) => {
         const second = await nextBuild(copy, 'b');
         const firstCode = readFileSync(join(copy, second.after), 'utf8');
         await newWorkerInCharge(page);
@@ -237,8 +253,7 @@ export const journeys = [
         assert.equal(answered, firstCode, "the first build's own file, not the host's page");
         await page.reload();
         await page.getByTestId('tab-strip').waitFor({ timeout: 30000 });
-        const buildOf = () => page.evaluate(() => document.querySelector('meta[name="build"]')?.content ?? 'first');
-        assert.equal(await buildOf(), 'b');
+        assert.equal(await buildOf(page), 'b');
 
         // Two builds on, the first build's file is no longer kept.
         await nextBuild(copy, 'c');
@@ -247,24 +262,16 @@ export const journeys = [
         assert.equal(kept, false, `${second.before} is no longer kept`);
         await page.reload();
         await page.getByTestId('tab-strip').waitFor({ timeout: 30000 });
-        assert.equal(await buildOf(), 'c');
+        assert.equal(await buildOf(page), 'c');
         await shot('third-build');
-      } finally {
-        await stop();
-        rmSync(copy, { recursive: true, force: true });
-      }
+      });
     },
   },
   {
     name: 'new-export-replaces-the-cache',
     async run({ page, dist, shot }) {
       // A copy of the export on a server of its own, so that a second build can replace it in place.
-      const copy = mkdtempSync(join(tmpdir(), 'dovenote-sw-'));
-      cpSync(dist, copy, { recursive: true });
-      const { baseURL, stop } = await ownServer(copy);
-      try {
-        await openApp(page, baseURL + '/');
-        await cachedForOffline(page);
+      await withCachedCopy(page, dist, async ({ copy, stop }) => {
         const cachedURLs = () =>
           page.evaluate(async () => {
             const names = (await caches.keys()).filter((name) => name.includes('precache'));
@@ -285,8 +292,7 @@ export const journeys = [
         await newWorkerInCharge(page);
         await page.reload();
         await page.getByTestId('tab-strip').waitFor({ timeout: 30000 });
-        const buildOf = () => page.evaluate(() => document.querySelector('meta[name="build"]')?.content ?? 'first');
-        assert.equal(await buildOf(), 'next');
+        assert.equal(await buildOf(page), 'next');
         const second = await cachedURLs();
         assert.equal(second.names.length, 1, `one precache: ${second.names.join(', ')}`);
         assert.ok(!second.urls.includes(oldIndex), 'the old page is gone from the cache');
@@ -296,12 +302,9 @@ export const journeys = [
         await stop();
         await page.reload();
         await page.getByTestId('tab-strip').waitFor({ timeout: 10000 });
-        assert.equal(await buildOf(), 'next');
+        assert.equal(await buildOf(page), 'next');
         await shot('next-build-offline');
-      } finally {
-        await stop();
-        rmSync(copy, { recursive: true, force: true });
-      }
+      });
     },
   },
 ];

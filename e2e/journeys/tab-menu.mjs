@@ -1,7 +1,7 @@
 import { Buffer } from 'node:buffer';
 import { readFile } from 'node:fs/promises';
 
-import { assert, bgColor, openApp, savedState, seedState, tap, touchPointer, until, waitForSaved } from './helpers.mjs';
+import { assert, bgColor, openApp, savedState, seedState, tap, todosOf, touchPointer, until, waitForSaved } from './helpers.mjs';
 
 /** Seeds tabs (ids t0, t1, … unless given) and their tasks; `current` is a position in `tabs`. */
 async function seed(context, tabs, todos = [], { current = 0, todoOrder = 'my-order' } = {}) {
@@ -106,8 +106,6 @@ async function answerAlert(page, button) {
 }
 
 const gone = (locator) => locator.waitFor({ state: 'detached', timeout: 5000 });
-
-const todosOf = (state, tabId) => state.todos.ids.map((id) => state.todos.entities[id]).filter((t) => t.tabId === tabId);
 
 const LIGHT_CUSTOMRED = 'rgb(255, 215, 215)';
 const DARK_CUSTOMRED = 'rgb(77, 30, 30)';

@@ -4,6 +4,7 @@ import {
   assert,
   focusedTestId,
   openApp,
+  rowNames,
   savedState,
   seedState,
   shownText,
@@ -11,6 +12,7 @@ import {
   tabsState,
   tap,
   todoRecord,
+  todosOf,
   todosState,
   until,
   waitForSaved,
@@ -27,15 +29,7 @@ async function seed(page, todos = []) {
 const page$ = (page, tabId = HOME) => page.getByTestId(`todos-page-${tabId}`);
 
 /** Titles of the rows of a tab's page, top to bottom. */
-const rowTitles = (page, tabId = HOME) =>
-  page$(page, tabId).evaluate((root) =>
-    [...root.querySelectorAll('[data-testid="todo-item"]')]
-      .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
-      .map((row) => row.querySelector('[data-testid="todo-title"]')?.textContent ?? ''),
-  );
-
-const todosOf = (state, tabId) =>
-  state.todos.ids.map((id) => state.todos.entities[id]).filter((todo) => todo.tabId === tabId);
+const rowTitles = (page, tabId = HOME) => rowNames(page$(page, tabId));
 
 const storedTitle = (page) => waitForSaved(page, () => true).then((s) => s.todos.entities['todo-0'].title);
 

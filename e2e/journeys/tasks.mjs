@@ -3,13 +3,15 @@ import {
   dragPointer,
   focusedTestId,
   openApp,
+  rowNames,
   savedState,
   seedState,
   shownText as label,
   tabRecord,
-  tap,
   tabsState,
+  tap,
   todoRecord,
+  todosOf,
   todosState,
   touchPointer,
   until as untilMatch,
@@ -30,15 +32,7 @@ async function seed(page, todos = [], { todoOrder = 'my-order', notes = '' } = {
 const page$ = (page, tabId = HOME) => page.getByTestId(`todos-page-${tabId}`);
 
 /** Titles of the rows of a tab's page, top to bottom. */
-const rowTitles = (page, tabId = HOME) =>
-  page$(page, tabId).evaluate((root) =>
-    [...root.querySelectorAll('[data-testid="todo-item"]')]
-      .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
-      .map((row) => row.querySelector('[data-testid="todo-title"]')?.textContent ?? ''),
-  );
-
-const todosOf = (state, tabId) =>
-  state.todos.ids.map((id) => state.todos.entities[id]).filter((todo) => todo.tabId === tabId);
+const rowTitles = (page, tabId = HOME) => rowNames(page$(page, tabId));
 
 const until = (read, expected, what, timeout = 5000) => untilMatch(read, expected, what, timeout);
 
