@@ -1,12 +1,14 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
-import type { ScrollableHandle, ScrollRestService } from './scrollRest';
+import type { RestOffset, ScrollableHandle, ScrollRestService } from './scrollRest';
 
 // Browsers report no momentum end to React Native Web: listen for the DOM's own "scrollend",
-// or, where it is missing, treat a pause of the scroll notifications as the end.
+// or, where it is missing, treat a pause of the scroll notifications as the end. The offset is read from the
+// node itself: React Native Web throttles its scroll notifications and sends the last one 100 ms after the
+// motion ends, so at "scrollend" the last notification may still stand half-way.
 const QUIET_MS = 150;
 
-function useScrollRest(ref: RefObject<ScrollableHandle | null>, onRest: () => void) {
+function useScrollRest(ref: RefObject<ScrollableHandle | null>, onRest: (offset: RestOffset) => void) {
   const latest = useRef(onRest);
   useEffect(() => {
     latest.current = onRest;
@@ -14,7 +16,7 @@ function useScrollRest(ref: RefObject<ScrollableHandle | null>, onRest: () => vo
   useEffect(() => {
     const node = ref.current?.getScrollableNode() as HTMLElement | null | undefined;
     if (!node?.addEventListener) return;
-    const rest = () => latest.current();
+    const rest = () => latest.current({ x: node.scrollLeft, y: node.scrollTop });
     if ('onscrollend' in window) {
       node.addEventListener('scrollend', rest);
       return () => node.removeEventListener('scrollend', rest);

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { scrollRest } from '../../platform/scrollRest';
+import { scrollRest, type RestOffset } from '../../platform/scrollRest';
 import {
   selectCurrentTabId,
   selectCurrentTabIndex,
@@ -91,7 +91,6 @@ export function TodosContainer() {
   );
 
   const lastPage = useRef(initialScrollIndex);
-  const lastOffset = useRef(initialScrollIndex * PAGE_WIDTH);
   // Several notifications can arrive between two redraws: read the store, not the last render.
   const applySwipeRule = useCallback(
     (offset: number, width: number, atRest: boolean) => {
@@ -113,7 +112,6 @@ export function TodosContainer() {
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement } = event.nativeEvent;
-      lastOffset.current = contentOffset.x;
       if (handle.isProgrammaticScroll) return;
       applySwipeRule(contentOffset.x, layoutMeasurement.width || PAGE_WIDTH, false);
     },
@@ -122,10 +120,13 @@ export function TodosContainer() {
 
   // A motion that ends on a page other than the current tab's (a title press cut short by a
   // swipe, say) would otherwise leave a page in view that the tab menus do not act on.
-  const onRest = useCallback(() => {
-    handle.setIsProgrammaticScroll(false);
-    applySwipeRule(lastOffset.current, PAGE_WIDTH, true);
-  }, [applySwipeRule, handle]);
+  const onRest = useCallback(
+    ({ x }: RestOffset) => {
+      handle.setIsProgrammaticScroll(false);
+      applySwipeRule(x, PAGE_WIDTH, true);
+    },
+    [applySwipeRule, handle],
+  );
   const restProps = scrollRest.useScrollRest(horizontalFlatListRef, onRest);
 
   useEffect(() => {
