@@ -207,7 +207,7 @@ const EARLIER_VISITS = 3;
  * is in control and the browser has had time to keep the compiled code. Later visits come back to the same tab, as
  * a return to the address does, so that each finds the browser as a returning user does.
  */
-async function warmProfile(browser, target) {
+export async function warmProfile(browser, target) {
   const context = await newContext(browser);
   await context.addInitScript(watchFirstDraw, target.selector);
   const page = await seededPage(context, target.url, target.saved);

@@ -1,20 +1,22 @@
-// Where one cold start of the web build goes: a DevTools trace and a CPU profile of one load with a saved tree,
+// Where one start of the web build goes: a DevTools trace and a CPU profile of one load with a saved tree,
 // from navigation to the app's own first task row drawn, summarised by main-thread activity and by package (through the
-// bundle's source maps, so export with `--source-maps`). `node bench/startTrace.mjs <export folder> [tasks]`;
-// the raw trace is written beside the summary for the DevTools Performance panel.
+// bundle's source maps, so export with `--source-maps`). `node bench/startTrace.mjs <export folder> [tasks] [warm]`:
+// cold from a fresh profile, or warm after the bench's three earlier visits; the raw trace is written beside the
+// summary for the DevTools Performance panel.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createRequire } from 'node:module';
 
 import { launchBrowser } from '../e2e/browser.mjs';
-import { savedTree, seededPage, serveBench, watchFirstDraw } from './start.mjs';
+import { savedTree, seededPage, serveBench, warmProfile, watchFirstDraw } from './start.mjs';
 
 const require = createRequire(import.meta.url);
 const { SourceMapConsumer } = require('source-map');
 
 const dist = resolve(process.argv[2] ?? 'dist-bench');
 const tasks = Number(process.argv[3] ?? 10000);
+const warm = process.argv[4] === 'warm';
 
 const packageOf = (source) => {
   const at = source.lastIndexOf('node_modules/');
@@ -35,12 +37,25 @@ function consumerFor(url) {
 const { server, baseURL } = await serveBench(dist);
 const browser = await launchBrowser();
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'en-US' });
-  const page = await seededPage(context, baseURL, tasks ? savedTree(tasks, 10) : null);
-  await context.addInitScript(watchFirstDraw, tasks ? '[data-testid="todo-item"]' : '[data-testid="empty-todos"]');
+  const selector = tasks ? '[data-testid="todo-item"]' : '[data-testid="empty-todos"]';
+  const saved = tasks ? savedTree(tasks, 10) : null;
+  let context, page;
+  if (warm) {
+    ({ context, page } = await warmProfile(browser, { url: baseURL, selector, saved, serviceWorker: true }));
+    await page.goto('about:blank');
+  } else {
+    context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'en-US' });
+    page = await seededPage(context, baseURL, saved);
+    await context.addInitScript(watchFirstDraw, selector);
+  }
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  // Not on a warm load: the profiler starts inside the new page's process and takes 100 ms or more of the very
+  // load it times.
+  const profiling = !warm;
+  if (profiling) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  }
   const events = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
   const traced = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
@@ -48,16 +63,16 @@ try {
     transferMode: 'ReportEvents',
     traceConfig: { includedCategories: ['blink.user_timing', 'devtools.timeline', 'v8', 'v8.execute', 'blink', 'loading', 'disabled-by-default-devtools.timeline'] },
   });
-  await cdp.send('Profiler.start');
+  if (profiling) await cdp.send('Profiler.start');
   await page.goto(baseURL + '/');
   await page.waitForFunction(() => window.__appDrawn !== undefined, null, { timeout: 60000, polling: 50 });
   const firstDrawn = await page.evaluate(() => window.__appDrawn);
-  const { profile } = await cdp.send('Profiler.stop');
+  const profile = profiling ? (await cdp.send('Profiler.stop')).profile : { nodes: [], samples: [], timeDeltas: [], startTime: 0 };
   await cdp.send('Tracing.end');
   await traced;
   const traceFile = join(tmpdir(), `start-trace-${Date.now()}.json`);
   writeFileSync(traceFile, JSON.stringify({ traceEvents: events }));
-  writeFileSync(traceFile.replace(/\.json$/, '.cpuprofile'), JSON.stringify(profile));
+  if (profiling) writeFileSync(traceFile.replace(/\.json$/, '.cpuprofile'), JSON.stringify(profile));
 
   // Main-thread activity of the page's renderer up to the first drawn row, by top-level event.
   const navigation = events.find((e) => e.name === 'navigationStart' && e.args?.data?.documentLoaderURL === baseURL + '/');
@@ -71,6 +86,18 @@ try {
     if (e.ts < covered) continue;
     covered = e.ts + e.dur;
     add(byName, e.name === 'FunctionCall' || e.name === 'EvaluateScript' || e.name === 'v8.run' ? `${e.name} ${(e.args?.data?.url ?? '').split('/').pop()}` : e.name, Math.min(e.dur, end - e.ts) / 1000);
+  }
+  // The same slices in order, the longer ones only: what the main thread did when, and where it waited.
+  const timeline = [];
+  covered = 0;
+  for (const e of main.filter((e) => e.ts >= navigation.ts && e.ts < end)) {
+    if (e.ts < covered) continue;
+    covered = e.ts + e.dur;
+    if (e.dur < 2000) continue;
+    // A task is named by the longest work inside it: a script's run, a timer, a frame, a message.
+    const within = main.filter((x) => x !== e && x.ts >= e.ts && x.ts + x.dur <= e.ts + e.dur && x.dur * 4 >= e.dur && !/^(RunTask|ThreadControllerImpl|RunMicrotasks)/.test(x.name));
+    const named = within.map((x) => `${x.name}${x.args?.data?.url ? ' ' + x.args.data.url.split('/').pop().slice(0, 24) : ''}${x.args?.data?.functionName ? ' ' + x.args.data.functionName : ''}`);
+    timeline.push(`${((e.ts - navigation.ts) / 1000).toFixed(1).padStart(8)} +${(e.dur / 1000).toFixed(1).padStart(6)}  ${[...new Set(named)].slice(0, 4).join(' > ') || e.name}`);
   }
   const inner = new Map();
   const counts = new Map();
@@ -91,7 +118,7 @@ try {
     if (t - startUs > firstDrawn * 1000) break;
     const { callFrame } = nodes.get(id);
     let key = callFrame.functionName && callFrame.functionName.startsWith('(') ? callFrame.functionName : callFrame.url ? callFrame.url.split('/').pop() : '(native)';
-    const consumer = callFrame.url ? consumerFor(callFrame.url) : null;
+    const consumer = callFrame.url && callFrame.lineNumber >= 0 ? consumerFor(callFrame.url) : null;
     if (consumer) {
       const { source } = consumer.originalPositionFor({ line: callFrame.lineNumber + 1, column: callFrame.columnNumber });
       if (source) key = packageOf(source);
@@ -100,7 +127,11 @@ try {
   }
 
   const top = (map, n) => [...map].sort((a, b) => b[1] - a[1]).slice(0, n);
-  console.log(`first row drawn at ${firstDrawn.toFixed(0)} ms (${tasks} tasks); trace: ${traceFile}`);
+  console.log(`first row drawn at ${firstDrawn.toFixed(0)} ms (${tasks} tasks, ${warm ? 'warm' : 'cold'}); trace: ${traceFile}`);
+  const pictured = await page.evaluate(() => window.__firstDrawn);
+  console.log(`first paint of the home screen at ${pictured?.toFixed(0)} ms`);
+  console.log('\nmain thread, slices of 2 ms or more (start, duration, ms):');
+  for (const line of timeline) console.log(line);
   console.log('\nmain thread, outermost slices (ms):');
   for (const [k, v] of top(byName, 15)) console.log(`${v.toFixed(1).padStart(8)}  ${k}`);
   console.log('\nparse, compile, layout, paint, GC inside them (ms):');
