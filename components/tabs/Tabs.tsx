@@ -16,6 +16,7 @@ import {
   updateShouldTabsScroll,
   useAppDispatch,
   useAppSelector,
+  useAppStore,
   type Tab,
 } from '../../store';
 import { rovingFocusProps } from '../common/keyboardKeys';
@@ -78,15 +79,18 @@ export function Tabs() {
   // A hold that turned into a drag must not count as a press when the finger lifts.
   const [guard] = useState(createDragPressGuard);
 
+  // The current tab is read at the press: until its effects have run after a redraw, the gesture library hands a
+  // press (a key's above all) to the callback of the render before, which would still name the tab left.
+  const store = useAppStore();
   const handleTabPress = useCallback(
     (tab: Tab) => {
-      if (tab.id === currentTabId) {
+      if (tab.id === selectCurrentTabId(store.getState())) {
         dispatch(updateIsOpenTabTitleModal(true));
         return;
       }
       dispatch(goToTab(tab, { pager, animated: true, programmatic: true }));
     },
-    [currentTabId, dispatch, pager],
+    [store, dispatch, pager],
   );
 
   // The flex container keys its items by React's child keys (".$<id>"), so the dragged tab is found by position.
