@@ -308,10 +308,11 @@ export const journeys = [
       await page.getByTestId('backup-busy').waitFor({ state: 'detached' });
       assert.equal(await page.getByTestId('backup-entry-1').count(), 0);
       await page.getByTestId('backup-entry-0').waitFor();
-      await context.setOffline(false);
 
-      // A connection that never answers: the wait says what it waits for, and the user may stop it.
+      // A connection that never answers: the wait says what it waits for, and the user may stop it. Held before the
+      // browser is back online: the SDK reconnects at once, and a channel opened before the hold would answer.
       await page.route('**/google.firestore.v1.Firestore/**', () => undefined);
+      await context.setOffline(false);
       await tap(page, page.getByTestId('backup-now'));
       await answerAlert(page, 'Backup manually', 'OK');
       const busy = page.getByTestId('backup-busy');
