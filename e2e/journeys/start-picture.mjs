@@ -551,14 +551,35 @@ export const journeys = [
       await shot('plain');
       release();
       await page.getByTestId('plain-tab-titles').waitFor({ state: 'detached' });
+      // The sortable strip first stands as the plain one did, then places each cell itself once it has measured them.
+      await until(
+        () =>
+          page.evaluate(() =>
+            [...document.querySelectorAll('[data-testid^="tab-title-"]')].every((cell) => {
+              for (let el = cell.parentElement; el && el.dataset.testid !== 'tab-strip'; el = el.parentElement)
+                if (getComputedStyle(el).position === 'absolute') return true;
+              return false;
+            }),
+          ),
+        true,
+        'the sortable strip has placed its cells',
+      );
       await shot('draggable');
       const layout = await screenLayout(page);
-      // The sortable strip sums its cells' widths in whole pixels, so "+" after the last title may stand up to a
-      // pixel a cell further along; everything else stands to a hundredth of a pixel where it stood.
-      const apart = (parts) => parts.filter((part) => !part.startsWith('add-tab-button'));
-      assert.deepEqual(apart(layout.parts), apart(plainLayout.parts), 'everything stands where it stood');
+      // The sortable strip adds up its cells' widths in whole pixels (each rounded to the nearest). So a title may
+      // stand up to half a pixel further for each title before it, and "+" after the last title as well. Everything
+      // else stands where it stood, to a hundredth of a pixel.
+      const inStrip = (part) => part.startsWith('add-tab-button') || part.startsWith('tab-title-');
+      assert.deepEqual(layout.parts.filter((part) => !inStrip(part)), plainLayout.parts.filter((part) => !inStrip(part)), 'everything stands where it stood');
       assert.equal(layout.stripScroll, plainLayout.stripScroll, 'the strip stays scrolled as it was');
-      const plusAt = (parts) => Number(parts.find((part) => part.startsWith('add-tab-button ')).split(' ')[1]);
+      const boxOf = (parts, id) => parts.find((part) => part.startsWith(`${id} `)).split(' ').slice(1).map(Number);
+      for (let i = 0; i < tabs.length; i++) {
+        const [x, ...rest] = boxOf(layout.parts, `tab-title-${i}`);
+        const [plainX, ...plainRest] = boxOf(plainLayout.parts, `tab-title-${i}`);
+        assert.deepEqual(rest, plainRest, `title ${i + 1} keeps its size and height`);
+        assert.ok(Math.abs(x - plainX) <= i / 2 + 0.01, `title ${i + 1} stands where it stood (${plainX} → ${x})`);
+      }
+      const plusAt = (parts) => boxOf(parts, 'add-tab-button')[0];
       assert.ok(Math.abs(plusAt(layout.parts) - plusAt(plainLayout.parts)) <= tabs.length, '"+" stays after the last title');
     },
   })),
