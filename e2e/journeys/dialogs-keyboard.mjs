@@ -57,15 +57,22 @@ async function axNodes(context, page) {
 }
 const axFind = (nodes, role, name) => nodes.filter((n) => n.role === role && (name === undefined || n.name === name));
 
-/** The one of the pager's copies of a page control (`testId`) that stands in the window. */
-async function onScreen(page, testId) {
+/** The one of the pager's copies of a page control (`testId`) that stands in the window, once one does. */
+async function onScreen(page, testId, timeout = 5000) {
   const all = page.getByTestId(testId);
-  const at = await all.evaluateAll((els) =>
-    els.findIndex((el) => {
-      const box = el.getBoundingClientRect();
-      return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
-    }),
-  );
+  const inWindow = () =>
+    all.evaluateAll((els) =>
+      els.findIndex((el) => {
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
+      }),
+    );
+  const end = Date.now() + timeout;
+  let at = await inWindow();
+  while (at < 0 && Date.now() < end) {
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done())));
+    at = await inWindow();
+  }
   assert.ok(at >= 0, `no ${testId} in the window`);
   return all.nth(at);
 }
