@@ -29,6 +29,17 @@ export interface SheetHandle {
 /** The sheets presented so far, drawn in the host in the order they were first presented. */
 class SheetRegistry {
   private sheets = new Map<string, ReactElement>();
+  // Named sheets asked for before the library had loaded, whose asking component may be drawn anew meanwhile.
+  private asked = new Set<string>();
+
+  ask(name: string) {
+    this.asked.add(name);
+  }
+
+  /** Whether the sheet named `name` was asked for and not yet shown; the first to take it shows it. */
+  take(name: string) {
+    return this.asked.delete(name);
+  }
   private listeners = new Set<() => void>();
   private snapshot: [string, ReactElement][] = [];
 
@@ -79,27 +90,43 @@ function SheetHost({ registry }: { registry: SheetRegistry }) {
   );
 }
 
+export interface SheetNaming {
+  /**
+   * Names a sheet whose component may be drawn anew while the library loads (a page's header is, when the page
+   * becomes the draggable one): a press that asked for it before then opens the new one. Each page has its own copy
+   * of a header's sheets, and the first copy drawn opens it, so their content must act on the current tab alone.
+   */
+  name?: string;
+}
+
 /**
  * A bottom sheet in the app's look: the shared dimmed backdrop, the given surface, a handle in the outline colour.
  * It costs nothing until first presented; a press that presents it before the library has loaded opens it once
  * the library is there.
  */
-export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(props, ref) {
+export const Sheet = forwardRef<SheetHandle, SheetNaming & SheetProps>(function Sheet({ name, ...props }, ref) {
   const registry = useContext(SheetRegistryContext);
   if (!registry) throw new Error('A sheet must stand inside SheetHostProvider');
   const id = useId();
   const kit = useMotionKit();
-  const [isWanted, setWanted] = useState(false);
+  // A sheet of this name asked for by the component this one replaces is shown by this one (React keeps the first
+  // result of an initializer it calls twice).
+  const [taken] = useState(() => name !== undefined && registry.take(name));
+  const [isWanted, setWanted] = useState(taken);
   const modal = useRef<BottomSheetModal | null>(null);
-  const presentWhenMounted = useRef(false);
+  const presentWhenMounted = useRef(taken);
 
-  const attach = useCallback((instance: BottomSheetModal | null) => {
-    modal.current = instance;
-    if (instance && presentWhenMounted.current) {
-      presentWhenMounted.current = false;
-      instance.present();
-    }
-  }, []);
+  const attach = useCallback(
+    (instance: BottomSheetModal | null) => {
+      modal.current = instance;
+      if (instance && presentWhenMounted.current) {
+        presentWhenMounted.current = false;
+        if (name !== undefined) registry.take(name);
+        instance.present();
+      }
+    },
+    [name, registry],
+  );
 
   useImperativeHandle(
     ref,
@@ -110,15 +137,17 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(props, r
           return;
         }
         presentWhenMounted.current = true;
+        if (name !== undefined) registry.ask(name);
         setWanted(true);
         loadMotionKit().catch((error: unknown) => console.warn('Sheets are unavailable:', error));
       },
       dismiss: () => {
         presentWhenMounted.current = false;
+        if (name !== undefined) registry.take(name);
         modal.current?.dismiss();
       },
     }),
-    [],
+    [name, registry],
   );
 
   const sheet = isWanted && kit ? <kit.SheetModal ref={attach} {...props} /> : null;

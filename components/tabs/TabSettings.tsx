@@ -42,7 +42,7 @@ export function TabSettings() {
         testID="tab-settings-button"
         accessibilityLabel={menuLabel}
       />
-      <Sheet ref={menu} surface="groupedBackground" accessibilityLabel={menuLabel} enableDynamicSizing topInset={insets.top} onDismiss={onMenuDismiss}>
+      <Sheet ref={menu} name="tab-settings" surface="groupedBackground" accessibilityLabel={menuLabel} enableDynamicSizing topInset={insets.top} onDismiss={onMenuDismiss}>
         <SheetScrollView testID="tab-settings-sheet">
           <TabSettingsModal closeTabSettingsModal={closeTabSettingsModal} openThemeColorModal={openThemeColorModal} />
           <View style={styles.close}>
@@ -50,7 +50,7 @@ export function TabSettings() {
           </View>
         </SheetScrollView>
       </Sheet>
-      <Sheet ref={colors} surface="raised" accessibilityLabel={t(TEXT.changeBackgroundColor)} snapPoints={COLOR_SNAP_POINTS} enableDynamicSizing={false}>
+      <Sheet ref={colors} name="tab-colours" surface="raised" accessibilityLabel={t(TEXT.changeBackgroundColor)} snapPoints={COLOR_SNAP_POINTS} enableDynamicSizing={false}>
         <SheetScrollView testID="theme-color-sheet">
           <ThemeColorModal />
         </SheetScrollView>

@@ -22,7 +22,7 @@ export function UsageButton() {
         testID="usage-button"
         accessibilityLabel={t(TEXT.convenientUsage)}
       />
-      <Sheet ref={sheet} surface="raised" accessibilityLabel={t(TEXT.convenientUsage)} snapPoints={SNAP_POINTS} enableDynamicSizing={false}>
+      <Sheet ref={sheet} name="usage" surface="raised" accessibilityLabel={t(TEXT.convenientUsage)} snapPoints={SNAP_POINTS} enableDynamicSizing={false}>
         <SheetScrollView testID="usage-sheet">
           <Usage />
         </SheetScrollView>

@@ -584,6 +584,26 @@ export const journeys = [
     },
   })),
   {
+    // A sheet's library comes with the drag library, and the page that asked for the sheet is redrawn as it arrives.
+    name: 'a-sheet-asked-for-before-the-drag-library-opens-once-it-has',
+    async run({ page, context }) {
+      await seedHome(page);
+      const release = await holdDragLibrary(context);
+      await page.goto('/');
+      await until(() => page.locator('#start-preview').count(), 0, 'the picture has stepped aside');
+      await page.getByTestId('todo-item').first().waitFor();
+      assert.equal(await page.getByTestId('plain-tab-titles').count(), 1, 'the plain strip stands');
+      await tap(page, page.getByTestId('todos-page-tab-h').getByTestId('tab-settings-button'));
+      release();
+      const menu = page.locator('[role="dialog"][aria-label="Tab settings"]');
+      await menu.waitFor();
+      await page.getByTestId('plain-tab-titles').waitFor({ state: 'detached' });
+      // Opened by one of the pages' copies of the menu, once.
+      assert.equal(await menu.count(), 1);
+      assert.equal(await menu.getByTestId('tab-settings-title').textContent(), 'Home things', 'the menu of the current tab');
+    },
+  },
+  {
     // The home screen stands first as plain views, which the draggable ones replace once the drag library has
     // loaded; that library is held back here until the press has begun.
     name: 'a-press-begun-before-the-drag-library-ends-in-the-app',
