@@ -180,6 +180,15 @@ async function holdDragLibrary(context) {
   return release;
 }
 
+/** Opens the seeded home screen with the drag library held back, once the picture has stepped aside for the app. */
+async function openWithDragLibraryHeld(page, context) {
+  await seedHome(page);
+  const release = await holdDragLibrary(context);
+  await page.goto('/');
+  await until(() => page.locator('#start-preview').count(), 0, 'the picture has stepped aside');
+  return release;
+}
+
 /**
  * Where every part of the screen with a test id stands, unrounded, once two frames agree, and how far the strip is
  * scrolled; the plain strip's own wrapper left out.
@@ -587,10 +596,7 @@ export const journeys = [
     // A sheet's library comes with the drag library, and the page that asked for the sheet is redrawn as it arrives.
     name: 'a-sheet-asked-for-before-the-drag-library-opens-once-it-has',
     async run({ page, context }) {
-      await seedHome(page);
-      const release = await holdDragLibrary(context);
-      await page.goto('/');
-      await until(() => page.locator('#start-preview').count(), 0, 'the picture has stepped aside');
+      const release = await openWithDragLibraryHeld(page, context);
       await page.getByTestId('todo-item').first().waitFor();
       assert.equal(await page.getByTestId('plain-tab-titles').count(), 1, 'the plain strip stands');
       await tap(page, page.getByTestId('todos-page-tab-h').getByTestId('tab-settings-button'));
@@ -608,10 +614,7 @@ export const journeys = [
     // loaded; that library is held back here until the press has begun.
     name: 'a-press-begun-before-the-drag-library-ends-in-the-app',
     async run({ page, context }) {
-        await seedHome(page);
-      const release = await holdDragLibrary(context);
-      await page.goto('/');
-      await until(() => page.locator('#start-preview').count(), 0, 'the picture has stepped aside');
+      const release = await openWithDragLibraryHeld(page, context);
       const checkbox = page.getByTestId('todo-checkbox').first();
       const title = page.getByTestId('todo-title').first();
       await checkbox.waitFor();
