@@ -16,6 +16,11 @@ export { assert, UNREADABLE_TREE_KEY };
 /** Opens the app and waits until the gate has opened and the home screen stands. */
 export async function openApp(page, path = '/') {
   await page.goto(path);
+  await homeScreenStands(page);
+}
+
+/** Waits until the home screen of a page just (re)opened stands as it stays. */
+export async function homeScreenStands(page) {
   await page.getByTestId('tab-strip').waitFor({ timeout: 30000 });
   // The strip and the pages stand first as plain views, which take presses, and become the draggable ones, looking
   // the same, once the drag library has loaded: a journey acts on the screen as it then stays.

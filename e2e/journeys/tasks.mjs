@@ -2,6 +2,7 @@ import {
   assert,
   dragPointer,
   focusedTestId,
+  homeScreenStands,
   openApp,
   rowNames,
   savedState,
@@ -63,7 +64,7 @@ const sheetRisen = (page) =>
 
 async function reopen(page) {
   await page.reload();
-  await page.getByTestId('tab-strip').waitFor({ timeout: 30000 });
+  await homeScreenStands(page);
 }
 
 export const journeys = [
