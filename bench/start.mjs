@@ -124,17 +124,35 @@ export function serveBench(dir) {
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok({ server, baseURL: `http://127.0.0.1:${server.address().port}` })));
 }
 
+/** What `watchFirstDraw` logs once the app's own first row is drawn (its text stands in the function as well). */
+export const FIRST_ROW_DRAWN = 'bench: first row drawn';
+
 /**
  * Runs in the page before its scripts: notes the first animation frame that shows the home screen (`selector`,
- * or the start picture drawn while the app's code loads), and the first that has the app's own `selector`.
+ * or the start picture drawn while the app's code loads), and the first that has the app's own `selector`, and
+ * then says so on the console. The bench waits for that message rather than asking the page: Playwright's first
+ * question to a new page sets up its own script there, about 7 ms of the main thread, which would land inside
+ * the start of a page whose load event comes before its app's code has run (the app's) and after it on the other
+ * (the blank app's).
  */
 export function watchFirstDraw(selector) {
   const tick = () => {
     if (window.__firstDrawn === undefined && document.querySelector(`${selector},#start-preview,[data-start-preview-row]`)) window.__firstDrawn = performance.now();
-    if (document.querySelector(selector)) window.__appDrawn = performance.now();
-    else requestAnimationFrame(tick);
+    if (document.querySelector(selector)) {
+      window.__appDrawn = performance.now();
+      console.debug('bench: first row drawn');
+    } else requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
+}
+
+/** Loads `url` in `page` and waits, without a word to the page, until its first row is drawn. */
+export async function loadToFirstRow(page, url) {
+  const drawn = page.waitForEvent('console', { predicate: (message) => message.text() === FIRST_ROW_DRAWN, timeout: 60000 });
+  // A failed load rejects the goto; the wait is then no longer wanted.
+  drawn.catch(() => {});
+  await page.goto(url);
+  await drawn;
 }
 
 /** Opens a blank page on the origin and seeds the saved tree there when given; the page is left for the timed load. */
@@ -158,9 +176,8 @@ async function visit(page, { url, selector }) {
   const errors = [];
   const onError = (e) => errors.push(e);
   page.on('pageerror', onError);
-  await page.goto(url + '/');
   try {
-    await page.waitForFunction(() => window.__appDrawn !== undefined, null, { timeout: 60000, polling: 50 });
+    await loadToFirstRow(page, url + '/');
   } catch (error) {
     const shot = join(tmpdir(), `bench-start-${Date.now()}.png`);
     await page.screenshot({ path: shot });

@@ -9,7 +9,7 @@ import { join, resolve } from 'node:path';
 import { createRequire } from 'node:module';
 
 import { launchBrowser } from '../e2e/browser.mjs';
-import { savedTree, seededPage, serveBench, warmProfile, watchFirstDraw } from './start.mjs';
+import { loadToFirstRow, savedTree, seededPage, serveBench, warmProfile, watchFirstDraw } from './start.mjs';
 
 const require = createRequire(import.meta.url);
 const { SourceMapConsumer } = require('source-map');
@@ -49,9 +49,9 @@ try {
     await context.addInitScript(watchFirstDraw, selector);
   }
   const cdp = await context.newCDPSession(page);
-  // Not on a warm load: the profiler starts inside the new page's process and takes 100 ms or more of the very
-  // load it times.
-  const profiling = !warm;
+  // Not on a warm load unless asked (TRACE_PROFILE=1): the profiler starts inside the new page's process and takes
+  // 100 ms or more of the very load it times, though where the rest of the time goes still shows.
+  const profiling = !warm || process.env.TRACE_PROFILE === '1';
   if (profiling) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
@@ -64,8 +64,7 @@ try {
     traceConfig: { includedCategories: ['blink.user_timing', 'devtools.timeline', 'v8', 'v8.execute', 'blink', 'loading', 'disabled-by-default-devtools.timeline'] },
   });
   if (profiling) await cdp.send('Profiler.start');
-  await page.goto(baseURL + '/');
-  await page.waitForFunction(() => window.__appDrawn !== undefined, null, { timeout: 60000, polling: 50 });
+  await loadToFirstRow(page, baseURL + '/');
   const firstDrawn = await page.evaluate(() => window.__appDrawn);
   const profile = profiling ? (await cdp.send('Profiler.stop')).profile : { nodes: [], samples: [], timeDeltas: [], startTime: 0 };
   await cdp.send('Tracing.end');
