@@ -19,9 +19,10 @@ export interface KeyValueStore {
 export interface DeviceKeyValueStore extends KeyValueStore {
   /**
    * Starts reading `key` now, for the first `getItem` of it to use, unless a write or a removal comes first.
-   * Called before the rest of the app's code is evaluated, so that the read overlaps that work.
+   * Called before the rest of the app's code is evaluated, so that the read overlaps that work. `begun`: the
+   * same read (value and sequence) begun earlier by the page, to take up instead (browser only).
    */
-  readAhead(key: string): void;
+  readAhead(key: string, begun?: Promise<unknown[]>): void;
   /** Names the keys whose values grow with the user's data; a browser keeps those apart from the small entries. */
   keepLarge?(isLarge: (key: string) => boolean): void;
 }
@@ -284,7 +285,7 @@ export function createPhoneKeyValueStore(rows: RowStore, files: FileStore, maxBy
     setItem: (key: string, value: string) => inTurn(() => store.setItem(key, value)),
     removeItem: (key: string) => inTurn(() => store.removeItem(key)),
     // A phone's bundle is evaluated from bytecode quickly; there is no long start to overlap the read with.
-    readAhead: (_key: string) => {},
+    readAhead: (_key: string, _begun?: Promise<unknown[]>) => {},
   } satisfies DeviceKeyValueStore;
 }
 

@@ -12,3 +12,9 @@ export const sequenceOf = (value: unknown) => {
 
 /** Whether a leaving copy numbered `copy` is to be read rather than the value IndexedDB holds, numbered `indexed`. */
 export const copyIsNewest = (copy: number, indexed: number) => copy >= indexed;
+
+/** The windows' count of the saved tree's writes, as stored (localStorage); a missing or broken one counts as 0. */
+export const generationOf = (value: string | null) => {
+  const n = Number(value);
+  return Number.isSafeInteger(n) && n > 0 ? n : 0;
+};

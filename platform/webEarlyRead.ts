@@ -1,14 +1,54 @@
 // For a page script that runs before the app's code has loaded (the start picture): reads one entry as the app's
-// browser store will, over the same IndexedDB library and localStorage, and never writes.
+// browser store will, over the same IndexedDB library and localStorage, and never writes. The read is left on the
+// page for the app's store to take up, so that the app does not wait for IndexedDB a second time.
 import { getMany } from 'idb-keyval';
 
+import { generationOf, sequenceKey } from './storageSequence';
 import { createWebKeyValueStore } from './webKeyValueStore';
+
+/** A read of IndexedDB begun by the page before the app's code ran. */
+export interface EarlyRead {
+  /** The keys read, in the order `entries` holds their values. */
+  keys: string[];
+  entries: Promise<unknown[]>;
+  /** The windows' count of writes of the entry, noted before the read began: what was read is at least that new. */
+  generation: number;
+}
+
+const HANDOFF = '__earlyRead';
+type WithHandoff = { [HANDOFF]?: EarlyRead };
 
 const nothing = async () => {};
 
-export function readBrowserEntry(key: string, isLarge: (key: string) => boolean): Promise<string | null> {
+/** `generationKey`: where the windows count the entry's writes (see windowSync.web.ts). */
+export function readBrowserEntry(key: string, isLarge: (key: string) => boolean, generationKey: string): Promise<string | null> {
+  let generation = 0;
+  try {
+    generation = generationOf(localStorage.getItem(generationKey));
+  } catch {
+    // Storage off: the app notes 0 as well, and takes in once more should another window have written.
+  }
   const local = { getItem: async (name: string) => localStorage.getItem(name), setItem: nothing, removeItem: nothing };
-  const store = createWebKeyValueStore({ getMany, setMany: nothing, delMany: nothing }, local, () => false);
+  const indexed = {
+    getMany: (keys: string[]) => {
+      const entries = getMany(keys);
+      if (keys[0] === key) (window as WithHandoff)[HANDOFF] = { keys, entries, generation };
+      return entries;
+    },
+    setMany: nothing,
+    delMany: nothing,
+  };
+  const store = createWebKeyValueStore(indexed, local, () => false);
   store.keepLarge(isLarge);
   return store.getItem(key);
+}
+
+/** The page's read of `key` (with its sequence, as the store reads it), once: the app's store takes it up instead of reading again. */
+export function takeEarlyRead(key: string): EarlyRead | undefined {
+  if (typeof window === 'undefined') return undefined;
+  const early = (window as WithHandoff)[HANDOFF];
+  delete (window as WithHandoff)[HANDOFF];
+  const keys = [key, sequenceKey(key)];
+  if (!early || early.keys.length !== keys.length || early.keys.some((k, i) => k !== keys[i])) return undefined;
+  return early;
 }

@@ -108,9 +108,11 @@ export function createWebKeyValueStore(indexed: IndexedStore, local: KeyValueSto
       belongsInIndexedDb = isLarge;
     },
 
-    readAhead(key: string): void {
+    readAhead(key: string, begun?: Promise<unknown[]>): void {
       if (!belongsInIndexedDb(key) || readsAhead.has(key)) return;
-      const read = indexed.getMany([key, sequenceKey(key)]);
+      const own = () => indexed.getMany([key, sequenceKey(key)]);
+      // A read the page began earlier, should it have failed, is no reason for this one to.
+      const read = begun ? begun.catch(own) : own();
       // A failure is reported to the read that uses it, not as an unhandled rejection.
       read.catch(() => {});
       readsAhead.set(key, read);

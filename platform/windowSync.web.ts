@@ -1,3 +1,4 @@
+import { generationOf } from './storageSequence';
 import { createSingleWindowSync, type WindowSync } from './windowSync';
 
 export type { WindowSync };
@@ -26,8 +27,7 @@ export function createWebWindowSync(parts: WindowSyncParts): WindowSync {
     exclusive: (work) => (locks && !parts.isLeaving() ? locks.request(LOCK_NAME, () => work()) : work()),
     readGeneration: (key) => {
       try {
-        const value = Number(shared.getItem(key));
-        return Number.isSafeInteger(value) && value > 0 ? value : 0;
+        return generationOf(shared.getItem(key));
       } catch {
         return 0;
       }

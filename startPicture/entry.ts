@@ -4,7 +4,7 @@
 import { startLocale } from '../i18n/languages';
 import { locale } from '../platform/locale.web';
 import { readBrowserEntry } from '../platform/webEarlyRead';
-import { isSavedTreeKey, SAVED_TREE_KEY } from '../store/standalone';
+import { isSavedTreeKey, SAVED_TREE_GENERATION_KEY, SAVED_TREE_KEY } from '../store/standalone';
 import type { StartPreviewAssets } from './parts';
 import { drawStartPreview, placeStripCells, START_PREVIEW_ROW, START_PREVIEW_WAITING, startPageBackground } from './draw';
 import { planStartPreview, startPageIsDark, type StartPreviewPlan } from './plan';
@@ -72,7 +72,7 @@ function start(): Promise<boolean> {
   if (!root || !('indexedDB' in window)) return Promise.resolve(false);
   const deviceDark = matchMedia('(prefers-color-scheme: dark)').matches;
   // The saved tree as the app will read it.
-  return readBrowserEntry(SAVED_TREE_KEY, isSavedTreeKey)
+  return readBrowserEntry(SAVED_TREE_KEY, isSavedTreeKey, SAVED_TREE_GENERATION_KEY)
     .then((saved) => {
       // A chosen theme other than the device's; the page's own style has the device's from its first frame.
       const dark = startPageIsDark(saved, deviceDark);

@@ -1,6 +1,6 @@
 // Two windows of the app in one browser profile: each shows the other's changes without a reload, and no
 // write of one drops a change of the other.
-import { assert, openApp, savedState, seedState, tabRecord, tabsState, tap, todoRecord, todosState, until } from './helpers.mjs';
+import { assert, homeScreenStands, openApp, savedState, seedState, tabRecord, tabsState, tap, todoRecord, todosState, until } from './helpers.mjs';
 
 const HOME = 'tab-home';
 
@@ -95,6 +95,31 @@ export const journeys = [
       await tap(b, b.getByTestId('add-todo-save'));
       await b.getByTestId('add-todo-dialog').waitFor({ state: 'detached' });
       await everywhere(context, [a, b], ['Keep this', 'Half typed'], 'after a deletion and an add');
+    },
+  },
+  {
+    name: 'windows-a-change-made-while-a-window-opens-is-kept',
+    async run({ page, context, shot }) {
+      await seed(context, ['Milk']);
+      const other = await context.newPage();
+      await openApp(other);
+      // This window's start picture reads the saved tree, and the app's code, held back, takes that read up later.
+      let release;
+      const held = new Promise((done) => (release = done));
+      await page.route('**/_expo/static/js/**', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto('/');
+      await page.locator('#start-preview [data-start-preview-row]').first().waitFor({ timeout: 10000 });
+      await addTask(other, 'Bread');
+      await until(async () => Object.values((await savedState(other)).todos.entities).map((t) => t.title).sort(), ['Bread', 'Milk'], 'the other window saved', 8000);
+      release();
+      await homeScreenStands(page);
+      // The read it started from is older than the tree now saved: its first write takes that tree in first.
+      await addTask(page, 'Eggs');
+      await everywhere(context, [page, other], ['Milk', 'Bread', 'Eggs'], 'after an add in a window that opened meanwhile');
+      await shot('both-kept');
     },
   },
 ];

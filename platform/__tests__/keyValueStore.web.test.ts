@@ -200,6 +200,17 @@ describe('the browser key-value store', () => {
     expect(await kv.getItem(TREE)).toBe('newer');
   });
 
+  it.each([
+    ['answers from it without a read of its own', () => Promise.resolve(['read by the page', 5]), 'read by the page', 0],
+    ['reads again when it failed', () => Promise.reject(new Error('UnknownError')), 'saved', 1],
+  ])('takes up a read the page began: %s', async (_what, begun, expected, ownReads) => {
+    const { kv, indexedRows, reads } = browser();
+    indexedRows.set(TREE, 'saved');
+    kv.readAhead(TREE, begun());
+    expect(await kv.getItem(TREE)).toBe(expected);
+    expect(reads.count).toBe(ownReads);
+  });
+
   it('reports a failed read started ahead to the read that uses it', async () => {
     const failing = createWebKeyValueStore(
       { getMany: async () => Promise.reject(new Error('UnknownError')), setMany: async () => {}, delMany: async () => {} },
