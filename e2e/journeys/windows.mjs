@@ -115,6 +115,8 @@ export const journeys = [
       await addTask(other, 'Bread');
       await until(async () => Object.values((await savedState(other)).todos.entities).map((t) => t.title).sort(), ['Bread', 'Milk'], 'the other window saved', 8000);
       release();
+      // A person turns to the window they act in.
+      await page.bringToFront();
       await homeScreenStands(page);
       // The read it started from is older than the tree now saved: its first write takes that tree in first.
       await addTask(page, 'Eggs');
