@@ -13,8 +13,15 @@ export const sequenceOf = (value: unknown) => {
 /** Whether a leaving copy numbered `copy` is to be read rather than the value IndexedDB holds, numbered `indexed`. */
 export const copyIsNewest = (copy: number, indexed: number) => copy >= indexed;
 
-/** The windows' count of the saved tree's writes, as stored (localStorage); a missing or broken one counts as 0. */
-export const generationOf = (value: string | null) => {
-  const n = Number(value);
-  return Number.isSafeInteger(n) && n > 0 ? n : 0;
-};
+/**
+ * The windows' count of the saved tree's writes, kept under `key` in `shared` (localStorage); a missing or broken
+ * one, or storage that cannot be read, counts as 0.
+ */
+export function storedGeneration(shared: Pick<Storage, 'getItem'>, key: string): number {
+  try {
+    const n = Number(shared.getItem(key));
+    return Number.isSafeInteger(n) && n > 0 ? n : 0;
+  } catch {
+    return 0;
+  }
+}

@@ -3,7 +3,7 @@
 // page for the app's store to take up, so that the app does not wait for IndexedDB a second time.
 import { getMany } from 'idb-keyval';
 
-import { generationOf, sequenceKey } from './storageSequence';
+import { sequenceKey, storedGeneration } from './storageSequence';
 import { createWebKeyValueStore } from './webKeyValueStore';
 
 /** A read of IndexedDB begun by the page before the app's code ran. */
@@ -22,12 +22,8 @@ const nothing = async () => {};
 
 /** `generationKey`: where the windows count the entry's writes (see windowSync.web.ts). */
 export function readBrowserEntry(key: string, isLarge: (key: string) => boolean, generationKey: string): Promise<string | null> {
-  let generation = 0;
-  try {
-    generation = generationOf(localStorage.getItem(generationKey));
-  } catch {
-    // Storage off: the app notes 0 as well, and takes in once more should another window have written.
-  }
+  // Storage off: 0, as the app would note, which only means taking in once more should another window have written.
+  const generation = storedGeneration(localStorage, generationKey);
   const local = { getItem: async (name: string) => localStorage.getItem(name), setItem: nothing, removeItem: nothing };
   const indexed = {
     getMany: (keys: string[]) => {

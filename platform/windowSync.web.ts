@@ -1,4 +1,4 @@
-import { generationOf } from './storageSequence';
+import { storedGeneration } from './storageSequence';
 import { createSingleWindowSync, type WindowSync } from './windowSync';
 
 export type { WindowSync };
@@ -25,13 +25,7 @@ export function createWebWindowSync(parts: WindowSyncParts): WindowSync {
   const { locks, shared, channel } = parts;
   return {
     exclusive: (work) => (locks && !parts.isLeaving() ? locks.request(LOCK_NAME, () => work()) : work()),
-    readGeneration: (key) => {
-      try {
-        return generationOf(shared.getItem(key));
-      } catch {
-        return 0;
-      }
-    },
+    readGeneration: (key) => storedGeneration(shared, key),
     writeGeneration: (key, generation) => {
       try {
         shared.setItem(key, String(generation));
