@@ -13,6 +13,11 @@ import {
 
 export { assert, UNREADABLE_TREE_KEY };
 
+/** The app's own scripts, which a journey holds back or blocks to see the page before they run. */
+export const APP_CODE = '**/_expo/static/js/**';
+/** A row of the start picture, which the page draws from the saved tree while the app's code loads. */
+export const PICTURE_ROW = '#start-preview [data-start-preview-row]';
+
 /** Opens the app and waits until the gate has opened and the home screen stands. */
 export async function openApp(page, path = '/') {
   await page.goto(path);

@@ -1,9 +1,6 @@
 // While the app's code loads, the page draws the home screen from the saved tree (with nothing saved, the one a
 // new user starts with); the app's own screen then takes its place without a visible change.
-import { assert, openApp, seedState, tabRecord, tabsState, tap, todoRecord, todosState, until } from './helpers.mjs';
-
-const APP_CODE = '**/_expo/static/js/**';
-const PICTURE_ROW = '#start-preview [data-start-preview-row]';
+import { APP_CODE, assert, openApp, PICTURE_ROW, seedState, tabRecord, tabsState, tap, todoRecord, todosState, until } from './helpers.mjs';
 
 const TABS = [
   tabRecord('tab-w', 'Work', 0),

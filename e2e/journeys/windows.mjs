@@ -1,6 +1,6 @@
 // Two windows of the app in one browser profile: each shows the other's changes without a reload, and no
 // write of one drops a change of the other.
-import { assert, homeScreenStands, openApp, savedState, seedState, tabRecord, tabsState, tap, todoRecord, todosState, until } from './helpers.mjs';
+import { APP_CODE, assert, homeScreenStands, openApp, PICTURE_ROW, savedState, seedState, tabRecord, tabsState, tap, todoRecord, todosState, until } from './helpers.mjs';
 
 const HOME = 'tab-home';
 
@@ -16,6 +16,7 @@ const rowTitles = (page) =>
     .getByTestId(`todos-page-${HOME}`)
     .getByTestId('todo-title')
     .evaluateAll((els) => els.map((el) => el.textContent).sort());
+const savedTitles = async (page) => Object.values((await savedState(page)).todos.entities).map((t) => t.title).sort();
 const row = (page, title) => page.getByTestId(`todos-page-${HOME}`).getByTestId('todo-item').filter({ hasText: title });
 
 async function addTask(page, title) {
@@ -32,7 +33,7 @@ async function addTask(page, title) {
 async function everywhere(context, pages, titles, what) {
   const sorted = [...titles].sort();
   for (const [i, page] of pages.entries()) await until(() => rowTitles(page), sorted, `${what}: window ${i + 1}`, 8000);
-  await until(async () => Object.values((await savedState(pages[0])).todos.entities).map((t) => t.title).sort(), sorted, `${what}: saved`, 8000);
+  await until(() => savedTitles(pages[0]), sorted, `${what}: saved`, 8000);
   const fresh = await context.newPage();
   await openApp(fresh);
   await until(() => rowTitles(fresh), sorted, `${what}: a window opened now`, 8000);
@@ -106,14 +107,14 @@ export const journeys = [
       // This window's start picture reads the saved tree, and the app's code, held back, takes that read up later.
       let release;
       const held = new Promise((done) => (release = done));
-      await page.route('**/_expo/static/js/**', async (route) => {
+      await page.route(APP_CODE, async (route) => {
         await held;
         await route.continue();
       });
       await page.goto('/');
-      await page.locator('#start-preview [data-start-preview-row]').first().waitFor({ timeout: 10000 });
+      await page.locator(PICTURE_ROW).first().waitFor({ timeout: 10000 });
       await addTask(other, 'Bread');
-      await until(async () => Object.values((await savedState(other)).todos.entities).map((t) => t.title).sort(), ['Bread', 'Milk'], 'the other window saved', 8000);
+      await until(() => savedTitles(other), ['Bread', 'Milk'], 'the other window saved', 8000);
       release();
       // A person turns to the window they act in.
       await page.bringToFront();
