@@ -124,8 +124,8 @@ export function serveBench(dir) {
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok({ server, baseURL: `http://127.0.0.1:${server.address().port}` })));
 }
 
-/** What `watchFirstDraw` logs once the app's own first row is drawn (its text stands in the function as well). */
-export const FIRST_ROW_DRAWN = 'bench: first row drawn';
+/** What `watchFirstDraw` logs once the app's own first row is drawn. */
+const FIRST_ROW_DRAWN = 'bench: first row drawn';
 
 /**
  * Runs in the page before its scripts: notes the first animation frame that shows the home screen (`selector`,
@@ -135,16 +135,19 @@ export const FIRST_ROW_DRAWN = 'bench: first row drawn';
  * the start of a page whose load event comes before its app's code has run (the app's) and after it on the other
  * (the blank app's).
  */
-export function watchFirstDraw(selector) {
+function watchFirstDraw({ selector, message }) {
   const tick = () => {
     if (window.__firstDrawn === undefined && document.querySelector(`${selector},#start-preview,[data-start-preview-row]`)) window.__firstDrawn = performance.now();
     if (document.querySelector(selector)) {
       window.__appDrawn = performance.now();
-      console.debug('bench: first row drawn');
+      console.debug(message);
     } else requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 }
+
+/** Has every page of `context` note when it first shows the home screen and the app's own `selector`. */
+export const watchFirstDrawIn = (context, selector) => context.addInitScript(watchFirstDraw, { selector, message: FIRST_ROW_DRAWN });
 
 /** Loads `url` in `page` and waits, without a word to the page, until its first row is drawn. */
 export async function loadToFirstRow(page, url) {
@@ -200,7 +203,7 @@ async function coldLoad(browser, target) {
   const context = await newContext(browser);
   // Every case, the blank app's too, opens from the same blank page, so none differs by that step.
   const page = await seededPage(context, target.url, target.saved);
-  await context.addInitScript(watchFirstDraw, target.selector);
+  await watchFirstDrawIn(context, target.selector);
   const loaded = new Map();
   page.on('response', (r) => {
     const type = r.request().resourceType();
@@ -226,7 +229,7 @@ const EARLIER_VISITS = 3;
  */
 export async function warmProfile(browser, target) {
   const context = await newContext(browser);
-  await context.addInitScript(watchFirstDraw, target.selector);
+  await watchFirstDrawIn(context, target.selector);
   const page = await seededPage(context, target.url, target.saved);
   for (let i = 0; i < EARLIER_VISITS; i++) {
     const { errors } = await visit(page, target);

@@ -9,7 +9,7 @@ import { join, resolve } from 'node:path';
 import { createRequire } from 'node:module';
 
 import { launchBrowser } from '../e2e/browser.mjs';
-import { loadToFirstRow, savedTree, seededPage, serveBench, warmProfile, watchFirstDraw } from './start.mjs';
+import { loadToFirstRow, savedTree, seededPage, serveBench, warmProfile, watchFirstDrawIn } from './start.mjs';
 
 const require = createRequire(import.meta.url);
 const { SourceMapConsumer } = require('source-map');
@@ -46,7 +46,7 @@ try {
   } else {
     context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'en-US' });
     page = await seededPage(context, baseURL, saved);
-    await context.addInitScript(watchFirstDraw, selector);
+    await watchFirstDrawIn(context, selector);
   }
   const cdp = await context.newCDPSession(page);
   // Not on a warm load unless asked (TRACE_PROFILE=1): the profiler starts inside the new page's process and takes
