@@ -36,6 +36,10 @@ export function RestoreUndoSnackbar() {
   const undoLabel = backupTexts.useText('undo');
 
   const isUndoing = useRef(false);
+  // Not drawn until there is something to tell: the kit's snackbar animates itself hidden as it mounts, work the
+  // first screen need not wait for. Once shown it stays, so that it can slide away.
+  const [hasShown, setHasShown] = useState(false);
+  if (notice !== null && !hasShown) setHasShown(true);
 
   useEffect(() => {
     const stopOffers = undoOffers.listen(() => {
@@ -65,6 +69,7 @@ export function RestoreUndoSnackbar() {
     });
   };
 
+  if (!hasShown && notice === null) return null;
   return (
     <Snackbar
       visible={notice !== null}

@@ -1,6 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Checkbox, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useRouter } from 'expo-router';
 
 import { TEXT, useTranslation } from '../../i18n';
@@ -11,6 +11,7 @@ import { TASK_ROW } from '../theme/measures';
 import { LinkedText } from '../common/LinkedText';
 import { taskDetailHref } from '../common/paths';
 import { pressTaskCheckbox } from './taskCheckbox';
+import { TaskCheckbox } from './TaskCheckbox';
 import { isDragOrder } from './todoRules';
 
 export interface TodoItemProps {
@@ -109,16 +110,13 @@ export const TodoItem = memo(function TodoItem({ todo: listed, tabTitle, drag, i
         </View>
       </Pressable>
       <View style={styles.checkbox}>
-        <Checkbox.Android
-          status={todo.checked ? 'checked' : 'unchecked'}
+        <TaskCheckbox
+          checked={todo.checked}
           onPress={onPressCheckbox}
           color={colors.primary}
+          uncheckedColor={colors.onSurfaceVariant}
           testID="todo-checkbox"
-          // The UI kit states it only in the form phones read; a browser reads the ARIA form.
-          aria-checked={todo.checked}
-          // The kit makes every checkbox a live region, which would read out each tick twice.
-          aria-live="off"
-          {...activationKeyProps(TICK_KEYS, onPressCheckbox)}
+          keyProps={activationKeyProps(TICK_KEYS, onPressCheckbox)}
           accessibilityLabel={todo.title || t(todo.checked ? TEXT.markUncompleted : TEXT.markCompleted)}
         />
       </View>

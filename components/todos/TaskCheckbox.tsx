@@ -1,0 +1,104 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View, type ViewProps } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { MaterialGlyphIcon } from '../common/icons/GlyphIcon';
+
+export interface TaskCheckboxProps {
+  checked: boolean;
+  onPress: () => void;
+  /** The ink when ticked; unticked, the kit's secondary ink. */
+  color: string;
+  uncheckedColor: string;
+  accessibilityLabel: string;
+  testID?: string;
+  /** The keys it answers to when focused (see activationKeyProps). */
+  keyProps?: ViewProps;
+}
+
+// The kit's checkbox timing: a tick squeezes the box and fills it, an untick eases back more slowly.
+const PULSE_MS = 100;
+const PULSED_SCALE = 0.85;
+
+/**
+ * A task row's checkbox, drawn as the kit's Android checkbox is (the same box, glyphs, ink and ripple), but as
+ * plain views until it is first ticked: a screen of rows draws noticeably sooner without an animated value and
+ * two animated views in every row. The animation is made at the first change and kept from then on.
+ */
+export const TaskCheckbox = memo(function TaskCheckbox({
+  checked,
+  onPress,
+  color,
+  uncheckedColor,
+  accessibilityLabel,
+  testID,
+  keyProps,
+}: TaskCheckboxProps) {
+  const [pulse, setPulse] = useState<Animated.Value | null>(null);
+  const drawnChecked = useRef(checked);
+
+  useEffect(() => {
+    if (drawnChecked.current === checked) return;
+    drawnChecked.current = checked;
+    const value = pulse ?? new Animated.Value(1);
+    if (!pulse) setPulse(value);
+    Animated.sequence([
+      Animated.timing(value, { toValue: PULSED_SCALE, duration: checked ? PULSE_MS : 0, useNativeDriver: false }),
+      Animated.timing(value, { toValue: 1, duration: checked ? PULSE_MS : PULSE_MS * 1.75, useNativeDriver: false }),
+    ]).start();
+  }, [checked, pulse]);
+
+  const ink = checked ? color : uncheckedColor;
+  const glyph = (
+    <MaterialGlyphIcon name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={GLYPH_SIZE} color={ink} />
+  );
+
+  return (
+    <TouchableRipple
+      {...keyProps}
+      borderless
+      rippleColor={fade(color)}
+      onPress={onPress}
+      role="checkbox"
+      aria-checked={checked}
+      // Phones read the state from here; a browser reads the ARIA form above.
+      accessibilityState={{ checked }}
+      accessibilityLabel={accessibilityLabel}
+      style={styles.container}
+      testID={testID}
+    >
+      {pulse ? (
+        <Animated.View style={{ transform: [{ scale: pulse }] }}>
+          {glyph}
+          <View style={[StyleSheet.absoluteFill, styles.fillContainer]}>
+            <Animated.View
+              style={[
+                styles.fill,
+                { borderColor: ink, borderWidth: pulse.interpolate({ inputRange: [0.8, 1], outputRange: [7, 0] }) },
+              ]}
+            />
+          </View>
+        </Animated.View>
+      ) : (
+        <View>{glyph}</View>
+      )}
+    </TouchableRipple>
+  );
+});
+
+const GLYPH_SIZE = 24;
+
+// The kit's ripple ink: the checkbox's colour at 68% of its opacity. Theme colours are `#rrggbb` or `rgb[a](…)`.
+function fade(ink: string): string {
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(ink);
+  if (hex) return `rgba(${parseInt(hex[1], 16)}, ${parseInt(hex[2], 16)}, ${parseInt(hex[3], 16)}, 0.68)`;
+  const rgb = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*([\d.]+)\s*)?\)$/.exec(ink);
+  if (rgb) return `rgba(${rgb[1]}, ${rgb[2]}, ${rgb[3]}, ${Number(((rgb[4] === undefined ? 1 : Number(rgb[4])) * 0.68).toFixed(4))})`;
+  return ink;
+}
+
+const styles = StyleSheet.create({
+  container: { borderRadius: 18, width: 36, height: 36, padding: 6 },
+  fillContainer: { alignItems: 'center', justifyContent: 'center' },
+  fill: { height: 14, width: 14 },
+});
