@@ -6,11 +6,13 @@ import { initialLocale } from '../i18n/initialLocale';
 import { translate } from '../i18n/translator';
 import { appState, type AppStateService } from '../platform/appState';
 import { type DeviceKeyValueStore, keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
+import { startDigest } from '../platform/startDigest';
 import { createSingleWindowSync, type WindowSync, windowSync } from '../platform/windowSync';
 import { createPersistConfig, createSaveStatus, type SaveStatus } from './persistence';
 import { createRootReducer } from './rootReducer';
-import { isSavedTreeKey } from './savedTree';
-import { createTreeSync } from './treeSync';
+import { isSavedTreeKey, parseSavedTree, START_DIGEST_KEYS } from './savedTree';
+import { encodeStartDigest } from './startDigest';
+import { createTreeSync, type TreeDigest } from './treeSync';
 import { TEXT } from '../i18n/textKeys';
 
 
@@ -23,11 +25,16 @@ export interface StoreServices {
 }
 
 /** `windows`: how this store shares the saved tree with the app's other open windows (none unless given). */
-export function createAppStore(kv: KeyValueStore = keyValueStore, throttle?: number, windows: WindowSync = createSingleWindowSync()) {
+export function createAppStore(
+  kv: KeyValueStore = keyValueStore,
+  throttle?: number,
+  windows: WindowSync = createSingleWindowSync(),
+  digest?: TreeDigest,
+) {
   // The saved tree grows with the tasks: a browser keeps it where there is room.
   (kv as Partial<DeviceKeyValueStore>).keepLarge?.(isSavedTreeKey);
   const saveStatus = createSaveStatus();
-  const sync = createTreeSync(kv, windows);
+  const sync = createTreeSync(kv, windows, digest);
   // Filled in below: the persistor needs the store first.
   const services = {} as StoreServices;
   const reducer = persistReducer(createPersistConfig(kv, throttle, saveStatus, sync), createAppReducer());
@@ -45,6 +52,23 @@ export function createAppStore(kv: KeyValueStore = keyValueStore, throttle?: num
   return { store, persistor, saveStatus: saveStatus as SaveStatus };
 }
 
+/** A browser keeps a digest of each saved tree for the page's start picture; a phone keeps none. */
+const startDigestOfTree: TreeDigest = {
+  written: (state, generation) => {
+    if (!startDigest.isKept) return;
+    const text = encodeStartDigest(state);
+    if (text === null) startDigest.remove(START_DIGEST_KEYS);
+    else startDigest.save(START_DIGEST_KEYS, text, generation);
+  },
+  // Off the start: the tree is parsed again, once the first screen stands.
+  read: (raw, generation) =>
+    startDigest.keepWhenIdle(START_DIGEST_KEYS, generation, () => {
+      const tree = parseSavedTree(raw);
+      return tree.problems.length > 0 ? null : encodeStartDigest(tree.slices);
+    }),
+  removed: () => startDigest.remove(START_DIGEST_KEYS),
+};
+
 /** The system may end the app while it is in the background: write pending changes at once. */
 export function flushWhenLeavingForeground(target: { flush(): Promise<unknown> }, service: AppStateService = appState) {
   return service.subscribe((status) => {
@@ -57,7 +81,7 @@ export function flushWhenLeavingForeground(target: { flush(): Promise<unknown> }
  * and written at once when the app leaves the foreground. Made once, by the root layout; tests make their own.
  */
 export function startAppStore(): AppStoreParts {
-  const app = createAppStore(keyValueStore, undefined, windowSync);
+  const app = createAppStore(keyValueStore, undefined, windowSync, startDigestOfTree);
   flushWhenLeavingForeground(app.persistor);
   return app;
 }

@@ -87,3 +87,15 @@ export function parseSavedTree(raw: string): ParsedSavedTree {
 
 /** Where a browser counts the writes of the saved tree, so that every window can tell whether another wrote since (localStorage). */
 export const SAVED_TREE_GENERATION_KEY = `${SAVED_TREE_KEY}:generation`;
+
+/**
+ * Where a browser keeps the start digest (localStorage): a tree of the same form holding just what the home
+ * screen shows first, tagged with the generation it was taken at, for the page's start picture to draw at once.
+ */
+export const START_DIGEST_KEY = `${SAVED_TREE_KEY}:start`;
+export const START_DIGEST_GENERATION_KEY = `${START_DIGEST_KEY}:generation`;
+export const START_DIGEST_KEYS = {
+  digest: START_DIGEST_KEY,
+  digestGeneration: START_DIGEST_GENERATION_KEY,
+  treeGeneration: SAVED_TREE_GENERATION_KEY,
+} as const;

@@ -15,6 +15,26 @@ const VIEW_MEMBERS: Record<string, readonly string[]> = {
   search: ['searchText', 'shouldSearchFieldFocus'],
 };
 
+/**
+ * Told of each tree written (the window's state, with its generation), of the tree read at start (its text, when
+ * it is the tree of that generation), and of a removal or a failed write, to keep a digest of the saved tree.
+ */
+export interface TreeDigest {
+  written(state: unknown, generation: number): void;
+  read(raw: string, generation: number): void;
+  removed(): void;
+}
+
+const NO_DIGEST: TreeDigest = { written: () => {}, read: () => {}, removed: () => {} };
+
+function tell(digest: () => void) {
+  try {
+    digest();
+  } catch (error) {
+    console.warn('Could not keep the start digest:', error);
+  }
+}
+
 interface SyncTarget {
   getState(): unknown;
   dispatch(action: UnknownAction): unknown;
@@ -43,7 +63,7 @@ const isOwnChange = (action: unknown): action is UnknownAction =>
  * With a single window (a phone) the generation never moves under it, so writes go
  * straight through as before.
  */
-export function createTreeSync(kv: KeyValueStore, windows: WindowSync) {
+export function createTreeSync(kv: KeyValueStore, windows: WindowSync, digest: TreeDigest = NO_DIGEST) {
   let target: SyncTarget | undefined;
   // The generation of the saved tree this window's state rests on.
   let base = 0;
@@ -136,6 +156,8 @@ export function createTreeSync(kv: KeyValueStore, windows: WindowSync) {
         // A read begun ahead may hold an older tree: resting on its generation only means taking in once more.
         base = Math.min(generation, windows.readAheadGeneration ?? generation);
         pending = [];
+        // Unless another window wrote since the read began, what was read is the tree of this generation.
+        if (raw != null && base === generation) tell(() => digest.read(raw, generation));
         return raw;
       });
     },
@@ -164,10 +186,14 @@ export function createTreeSync(kv: KeyValueStore, windows: WindowSync) {
         // Counted before it lands: a window that reads the count meanwhile waits for the lock, then reads this tree.
         windows.writeGeneration(SAVED_TREE_GENERATION_KEY, next);
         base = next;
+        // With the count and before the write lands: a leaving page may be gone first, its tree kept at once
+        // beside the store (see webKeyValueStore.ts).
+        tell(() => digest.written(state, next));
         try {
           await kv.setItem(SAVED_TREE_KEY, text);
         } catch (error) {
-          // Still not saved: made again should another window's tree come in first.
+          // Still not saved: made again should another window's tree come in first. Its digest would show it.
+          tell(() => digest.removed());
           pending = written.concat(pending);
           throw error;
         }
@@ -183,6 +209,7 @@ export function createTreeSync(kv: KeyValueStore, windows: WindowSync) {
         windows.writeGeneration(SAVED_TREE_GENERATION_KEY, next);
         base = next;
         inStep = false;
+        tell(() => digest.removed());
         await kv.removeItem(SAVED_TREE_KEY);
         windows.announce(next);
       });

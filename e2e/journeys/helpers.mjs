@@ -7,6 +7,7 @@ import {
   SAVED_TREE_KEY,
   SAVED_TREE_PLACE,
   sequenceKey,
+  START_DIGEST_KEYS,
   sequenceOf,
   UNREADABLE_TREE_KEY,
 } from '../../scripts/savedTree.mjs';
@@ -103,11 +104,17 @@ export async function waitForSaved(page, check, timeout = 5000, options) {
   throw new Error(`saved state never matched; last: ${JSON.stringify(last)?.slice(0, 400)}`);
 }
 
-/** Writes `text` as the saved tree into IndexedDB from a page already open on the app's origin. */
+/**
+ * Writes `text` as the saved tree into IndexedDB from a page already open on the app's origin. Written from
+ * outside the app, it leaves no start digest: one the app kept of an earlier tree would stand for this one.
+ */
 export async function writeSavedText(page, text) {
   await page.evaluate(
-    ([key, value, place, run]) => new Function('return ' + run)()(place, 'readwrite', (store) => store.put(value, key)),
-    [SAVED_KEY, text, SAVED_TREE_PLACE, inKeyvalStore.toString()],
+    ([key, value, place, run, digest]) => {
+      localStorage.removeItem(digest);
+      return new Function('return ' + run)()(place, 'readwrite', (store) => store.put(value, key));
+    },
+    [SAVED_KEY, text, SAVED_TREE_PLACE, inKeyvalStore.toString(), START_DIGEST_KEYS.digestGeneration],
   );
 }
 
@@ -123,16 +130,18 @@ export async function seedState(page, tree, { into = 'indexedDB', windows = 'eac
   // A `_persist` member given (another version, say) is stored as given.
   const raw = encodeSavedTree(tree);
   await context.addInitScript(
-    ([key, value, where, place, run, windows]) => {
+    ([key, value, where, place, run, windows, digest]) => {
       // A window opened later in the same profile finds the data its first window left, unseeded, with `windows: 'first'`.
       const flags = windows === 'first' ? localStorage : sessionStorage;
       if (flags.getItem('seeded')) return;
       flags.setItem('seeded', '1');
+      // Seeded from outside the app: a start digest the app kept of an earlier tree would stand for this one.
+      localStorage.removeItem(digest);
       if (where === 'localStorage') return localStorage.setItem(key, value);
       // Requests on one database run in the order made: the app's first read comes after this write.
       new Function('return ' + run)()(place, 'readwrite', (store) => store.put(value, key));
     },
-    [SAVED_KEY, raw, into, SAVED_TREE_PLACE, inKeyvalStore.toString(), windows],
+    [SAVED_KEY, raw, into, SAVED_TREE_PLACE, inKeyvalStore.toString(), windows, START_DIGEST_KEYS.digestGeneration],
   );
 }
 

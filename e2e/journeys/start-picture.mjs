@@ -1,6 +1,6 @@
 // While the app's code loads, the page draws the home screen from the saved tree (with nothing saved, the one a
 // new user starts with); the app's own screen then takes its place without a visible change.
-import { APP_CODE, assert, openApp, PICTURE_ROW, seedState, tabRecord, tabsState, tap, todoRecord, todosState, until } from './helpers.mjs';
+import { APP_CODE, assert, openApp, PICTURE_ROW, seedState, tabRecord, tabsState, tap, todoRecord, todosState, until, waitForSaved } from './helpers.mjs';
 
 const TABS = [
   tabRecord('tab-w', 'Work', 0),
@@ -486,6 +486,36 @@ export const journeys = [
       await page.getByTestId('todo-item').first().waitFor();
       await until(() => page.locator('#start-preview').count(), 0, 'the picture has stepped aside');
       await shot('app');
+      assert.deepEqual(picture, await appLayout(page));
+    },
+  },
+  {
+    // The app keeps a small digest of each tree it saves where a page script can read it at once: the picture of
+    // a returning user's last change is drawn before the page has finished parsing, without waiting for IndexedDB.
+    name: 'a-returning-user-s-last-change-drawn-without-waiting-for-storage',
+    async run({ page, context, shot }) {
+      await seedHome(page);
+      await openApp(page);
+      await tap(page, page.getByTestId('todo-checkbox').first());
+      await waitForSaved(page, (state) => state.todos.entities.t1.checked === true);
+      // The app's code is held back below, which a service worker answering from its cache would not see.
+      await page.evaluate(async () => Promise.all((await navigator.serviceWorker.getRegistrations()).map((r) => r.unregister())));
+
+      await context.addInitScript((row) =>
+        document.addEventListener('DOMContentLoaded', () => {
+          window.__pictureAtParse = [...document.querySelectorAll(row)].map((el) => [el.querySelector('.title')?.dataset.text, !!el.querySelector('.checked')]);
+        }),
+      PICTURE_ROW);
+      await pictureAlone(page, context);
+      await shot('picture');
+      assert.deepEqual((await page.evaluate(() => window.__pictureAtParse)).slice(0, 2), [
+        ['Water the plants', true],
+        ['Fix the bike', true],
+      ]);
+      const picture = await pictureLayout(page);
+      await context.unroute(APP_CODE);
+      await openApp(page);
+      await until(() => page.locator('#start-preview').count(), 0, 'the picture has stepped aside');
       assert.deepEqual(picture, await appLayout(page));
     },
   },

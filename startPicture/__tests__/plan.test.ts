@@ -3,6 +3,7 @@ import { TEXT } from '../../i18n/textKeys';
 import { STRING_TABLES } from '../../i18n/translator';
 import { locale as browserLocale } from '../../platform/locale.web';
 import { encodeSavedTree, SAVED_TREE_VERSION } from '../../store/savedTree';
+import { encodeStartDigest, START_DIGEST_ROWS } from '../../store/startDigest';
 import { gatherStartPreviewAssets } from '../assets';
 import { planStartPreview, startPageIsDark, type StartPreviewEnv } from '../plan';
 
@@ -178,4 +179,36 @@ it('draws a tree of this version, and nothing of one a later version wrote, whic
   const later = encodeSavedTree({ ...slices, _persist: { version: SAVED_TREE_VERSION + 1, rehydrated: true } });
   expect(planStartPreview(later, HOME, texts)).toBeNull();
   expect(startPageIsDark(later, false)).toBe(false);
+});
+
+describe('the start digest, which the page reads at once instead of the whole tree', () => {
+  // The current tab's tasks among the others', with titles that tie, more than the digest keeps.
+  const many = Array.from({ length: 150 }, (_, i) =>
+    todo(`t${i}`, i % 3 === 0 ? 'w' : 'h', i, i % 5 === 0 ? 'same' : `task ${(i * 37) % 150}`, { checked: i % 4 === 0 }),
+  );
+  const manySlice = (todoOrder: string) => ({ ids: many.map((t) => t.id), entities: Object.fromEntries(many.map((t) => [t.id, t])), todoOrder });
+  const tree = (extra: Record<string, unknown> = {}) => ({ tabs: tabsSlice(), todos: todosSlice(), preferences: preferences(), ...extra });
+
+  it.each([
+    ['a few tasks in their own order', tree()],
+    ['a few tasks in alphabetical order', tree({ todos: todosSlice('alphabetical') })],
+    ['more tasks than it keeps, in their own order', tree({ todos: manySlice('my-order') })],
+    ['more tasks than it keeps, in alphabetical order, titles tying', tree({ todos: manySlice('alphabetical') })],
+    ['a chosen dark theme in German', tree({ preferences: preferences({ theme: 'dark', locale: 'de' }) })],
+    ['an empty current tab', tree({ tabs: tabsSlice({ currentTabId: 'e' }) })],
+    ['the lock on', tree({ preferences: preferences({ isBiometricOn: true }) })],
+    ['an archived current tab', tree({ tabs: tabsSlice({ currentTabId: 'a' }) })],
+  ])('draws the same screen as the whole tree, with %s', (_, slices) => {
+    const digest = encodeStartDigest(slices);
+    expect(digest).not.toBeNull();
+    const plans = [encodeSavedTree(slices), digest].map((text) => planStartPreview(text, HOME, texts, START_DIGEST_ROWS));
+    expect(plans[1]).toEqual(plans[0]);
+    expect(startPageIsDark(digest, false)).toBe(startPageIsDark(encodeSavedTree(slices), false));
+  });
+
+  it("keeps no more of the tasks than the current tab's first rows", () => {
+    const kept = JSON.parse(JSON.parse(encodeStartDigest(tree({ todos: manySlice('my-order') }))!).todos);
+    expect(kept.ids).toHaveLength(START_DIGEST_ROWS);
+    expect(kept.ids.every((id: string) => kept.entities[id].tabId === 'h')).toBe(true);
+  });
 });

@@ -11,7 +11,8 @@ import {
 import type { KeyValueStore } from '../../platform/keyValueStore';
 import type { WindowSync } from '../../platform/windowSync';
 import { createWebWindowSync } from '../../platform/windowSync.web';
-import { parseSavedTree, SAVED_TREE_KEY } from '../savedTree';
+import { parseSavedTree, SAVED_TREE_GENERATION_KEY, SAVED_TREE_KEY } from '../savedTree';
+import type { TreeDigest } from '../treeSync';
 import { tab, todo, waitForRestore } from './helpers';
 
 /** One browser profile: storage whose writes land a moment later, localStorage, one lock and one channel for every window. */
@@ -51,7 +52,7 @@ function profile() {
       isLeaving: () => leaving.now,
     });
   };
-  return { kv, rows, window, leaving, requested: (k: string) => setCalls.filter((call) => call === k).length };
+  return { kv, rows, shared, window, leaving, requested: (k: string) => setCalls.filter((call) => call === k).length };
 }
 
 const apps: ReturnType<typeof createAppStore>[] = [];
@@ -59,8 +60,8 @@ afterEach(async () => {
   await Promise.all(apps.splice(0).map((a) => a.persistor.flush()));
 });
 
-async function open(p: ReturnType<typeof profile>, throttle = 20) {
-  const app = createAppStore(p.kv, throttle, p.window());
+async function open(p: ReturnType<typeof profile>, throttle = 20, digest?: TreeDigest) {
+  const app = createAppStore(p.kv, throttle, p.window(), digest);
   apps.push(app);
   await waitForRestore(app.persistor);
   return app;
@@ -144,5 +145,36 @@ describe('two windows over one saved tree', () => {
     p.leaving.now = false;
     await settle(a);
     expect(savedTodoIds(p)).toEqual(['last']);
+  });
+
+  it('tells the digest of each tree written, with its generation, and takes it back when the write fails', async () => {
+    const p = profile();
+    const told: { window: string; generation: number; tasks: string[] }[] = [];
+    const digestOf = (window: string): TreeDigest => ({
+      written: (state, generation) =>
+        told.push({ window, generation, tasks: Object.keys((state as { todos: { entities: object } }).todos.entities) }),
+      read: () => {},
+      removed: () => told.push({ window, generation: -1, tasks: [] }),
+    });
+    const a = await open(p, 20, digestOf('a'));
+    const b = await open(p, 20, digestOf('b'));
+    const tabId = a.store.getState().tabs.currentTabId;
+    a.store.dispatch(addTodo(todo({ id: 'milk', tabId })));
+    await settle(a, b);
+    b.store.dispatch(addTodo(todo({ id: 'bread', tabId })));
+    await settle(a, b);
+    const generation = Number(p.shared.get(SAVED_TREE_GENERATION_KEY));
+    expect(told.at(-1)).toEqual({ window: 'b', generation, tasks: ['milk', 'bread'] });
+    expect(told.find((t) => t.window === 'a')?.tasks).toEqual(['milk']);
+
+    const failing = p.kv.setItem;
+    p.kv.setItem = () => Promise.reject(new Error('disk full'));
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const before = told.length;
+    a.store.dispatch(addTodo(todo({ id: 'eggs', tabId })));
+    await settle(a, b);
+    expect(told.slice(before).map((t) => t.generation)).toEqual([generation + 1, -1]);
+    error.mockRestore();
+    p.kv.setItem = failing;
   });
 });
