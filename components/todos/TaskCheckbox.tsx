@@ -1,6 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View, type ViewProps } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { Animated, Platform, Pressable, StyleSheet, View, type PressableStateCallbackType, type ViewProps } from 'react-native';
 
 import { MaterialGlyphIcon } from '../common/icons/GlyphIcon';
 
@@ -21,9 +20,10 @@ const PULSE_MS = 100;
 const PULSED_SCALE = 0.85;
 
 /**
- * A task row's checkbox, drawn as the kit's Android checkbox is (the same box, glyphs, ink and ripple), but as
- * plain views until it is first ticked: a screen of rows draws noticeably sooner without an animated value and
- * two animated views in every row. The animation is made at the first change and kept from then on.
+ * A task row's checkbox, drawn as the kit's Android checkbox is (the same box, glyphs, ink and tick), but from
+ * plain views until it is first ticked: a screen of rows draws noticeably sooner without the kit's ripple, an
+ * animated value and two animated views in every row. The animation is made at the first change and kept from
+ * then on; a press shows the kit's ripple ink under the box (a ripple of it on Android).
  */
 export const TaskCheckbox = memo(function TaskCheckbox({
   checked,
@@ -54,17 +54,20 @@ export const TaskCheckbox = memo(function TaskCheckbox({
   );
 
   return (
-    <TouchableRipple
+    <Pressable
       {...keyProps}
-      borderless
-      rippleColor={fade(color)}
       onPress={onPress}
       role="checkbox"
       aria-checked={checked}
       // Phones read the state from here; a browser reads the ARIA form above.
       accessibilityState={{ checked }}
       accessibilityLabel={accessibilityLabel}
-      style={styles.container}
+      android_ripple={{ color: fade(color, RIPPLE_OPACITY), borderless: true, radius: 18 }}
+      // A browser's Pressable also tells the pointer's hover.
+      style={({ pressed, hovered }: PressableStateCallbackType & { hovered?: boolean }) => [
+        styles.container,
+        Platform.OS !== 'android' && (pressed || hovered) && { backgroundColor: fade(color, pressed ? PRESSED_OPACITY : HOVER_OPACITY) },
+      ]}
       testID={testID}
     >
       {pulse ? (
@@ -82,18 +85,24 @@ export const TaskCheckbox = memo(function TaskCheckbox({
       ) : (
         <View>{glyph}</View>
       )}
-    </TouchableRipple>
+    </Pressable>
   );
 });
 
 const GLYPH_SIZE = 24;
 
-// The kit's ripple ink: the checkbox's colour at 68% of its opacity. Theme colours are `#rrggbb` or `rgb[a](…)`.
-function fade(ink: string): string {
+// The kit's ripple ink is the checkbox's colour at 68% of its opacity; a ripple at its height is half that, and
+// the kit's hover half again.
+const RIPPLE_OPACITY = 0.68;
+const PRESSED_OPACITY = 0.34;
+const HOVER_OPACITY = 0.17;
+
+/** `ink` (a theme colour: `#rrggbb` or `rgb[a](…)`) at `opacity` of its own opacity. */
+function fade(ink: string, opacity: number): string {
   const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(ink);
-  if (hex) return `rgba(${parseInt(hex[1], 16)}, ${parseInt(hex[2], 16)}, ${parseInt(hex[3], 16)}, 0.68)`;
+  if (hex) return `rgba(${parseInt(hex[1], 16)}, ${parseInt(hex[2], 16)}, ${parseInt(hex[3], 16)}, ${opacity})`;
   const rgb = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*([\d.]+)\s*)?\)$/.exec(ink);
-  if (rgb) return `rgba(${rgb[1]}, ${rgb[2]}, ${rgb[3]}, ${Number(((rgb[4] === undefined ? 1 : Number(rgb[4])) * 0.68).toFixed(4))})`;
+  if (rgb) return `rgba(${rgb[1]}, ${rgb[2]}, ${rgb[3]}, ${Number(((rgb[4] === undefined ? 1 : Number(rgb[4])) * opacity).toFixed(4))})`;
   return ink;
 }
 
