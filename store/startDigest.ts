@@ -28,8 +28,11 @@ export function encodeStartDigest(state: unknown): string | null {
     const todo = entities[String(id)];
     if (isRecord(todo) && todo.tabId === tabs.currentTabId) group.push(todo as Json & { id: string; title: string });
   }
+  // Behind the lock the picture draws nothing: the digest then keeps no tasks.
+  const locked = preferences.isBiometricOn !== false && preferences.isBiometricOn !== undefined;
+  const rows = locked ? 0 : START_DIGEST_ROWS;
   const order = (typeof todos.todoOrder === 'string' && todos.todoOrder) || undefined;
-  const kept = new Set(orderedTabTasks(group, order).slice(0, START_DIGEST_ROWS).map((todo) => todo.id));
+  const kept = new Set(orderedTabTasks(group, order).slice(0, rows).map((todo) => todo.id));
   const keptIds = ids.filter((id) => kept.has(String(id)));
   const keptEntities: Json = {};
   for (const id of keptIds) keptEntities[String(id)] = entities[String(id)];

@@ -206,9 +206,11 @@ describe('the start digest, which the page reads at once instead of the whole tr
     expect(startPageIsDark(digest, false)).toBe(startPageIsDark(encodeSavedTree(slices), false));
   });
 
-  it("keeps no more of the tasks than the current tab's first rows", () => {
-    const kept = JSON.parse(JSON.parse(encodeStartDigest(tree({ todos: manySlice('my-order') }))!).todos);
+  const keptTasks = (slices: Record<string, unknown>) => JSON.parse(JSON.parse(encodeStartDigest(slices)!).todos);
+  it("keeps no more of the tasks than the current tab's first rows, and none behind the lock", () => {
+    const kept = keptTasks(tree({ todos: manySlice('my-order') }));
     expect(kept.ids).toHaveLength(START_DIGEST_ROWS);
     expect(kept.ids.every((id: string) => kept.entities[id].tabId === 'h')).toBe(true);
+    expect(keptTasks(tree({ todos: manySlice('my-order'), preferences: preferences({ isBiometricOn: true }) })).ids).toEqual([]);
   });
 });
