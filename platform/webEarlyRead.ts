@@ -20,23 +20,31 @@ type WithHandoff = { [HANDOFF]?: EarlyRead };
 
 const nothing = async () => {};
 
-/** `generationKey`: where the windows count the entry's writes (see windowSync.web.ts). */
-export function readBrowserEntry(key: string, isLarge: (key: string) => boolean, generationKey: string): Promise<string | null> {
+/** Begins the IndexedDB read of `keys`, the first of them the entry, left for the app's store to take up. */
+function beginRead(keys: string[], generationKey: string): Promise<unknown[]> {
   // Storage off: 0, as the app would note, which only means taking in once more should another window have written.
   const generation = storedGeneration(localStorage, generationKey);
+  const entries = getMany(keys);
+  (window as WithHandoff)[HANDOFF] = { keys, entries, generation };
+  return entries;
+}
+
+/** `generationKey`: where the windows count the entry's writes (see windowSync.web.ts). */
+export function readBrowserEntry(key: string, isLarge: (key: string) => boolean, generationKey: string): Promise<string | null> {
   const local = { getItem: async (name: string) => localStorage.getItem(name), setItem: nothing, removeItem: nothing };
   const indexed = {
-    getMany: (keys: string[]) => {
-      const entries = getMany(keys);
-      if (keys[0] === key) (window as WithHandoff)[HANDOFF] = { keys, entries, generation };
-      return entries;
-    },
+    getMany: (keys: string[]) => (keys[0] === key ? beginRead(keys, generationKey) : getMany(keys)),
     setMany: nothing,
     delMany: nothing,
   };
   const store = createWebKeyValueStore(indexed, local, () => false);
   store.keepLarge(isLarge);
   return store.getItem(key);
+}
+
+/** Only begins the read of `key` that `readBrowserEntry` makes, for the app's store to take up: for a page that needs not its value. */
+export function beginBrowserRead(key: string, generationKey: string): void {
+  beginRead([key, sequenceKey(key)], generationKey).catch(() => {});
 }
 
 /** The page's read of `key` (with its sequence, as the store reads it), once: the app's store takes it up instead of reading again. */

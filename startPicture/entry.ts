@@ -4,7 +4,7 @@
 import { startLocale } from '../i18n/languages';
 import { locale } from '../platform/locale.web';
 import { readStartDigest } from '../platform/startDigest.web';
-import { readBrowserEntry } from '../platform/webEarlyRead';
+import { beginBrowserRead, readBrowserEntry } from '../platform/webEarlyRead';
 import { isSavedTreeKey, SAVED_TREE_GENERATION_KEY, SAVED_TREE_KEY, START_DIGEST_KEYS } from '../store/standalone';
 import type { StartPreviewAssets } from './parts';
 import { drawStartPreview, placeStripCells, START_PREVIEW_ROW, START_PREVIEW_WAITING, startPageBackground } from './draw';
@@ -72,13 +72,12 @@ function start(): Promise<boolean> {
   const root = document.getElementById('root');
   if (!root || !('indexedDB' in window)) return Promise.resolve(false);
   const deviceDark = matchMedia('(prefers-color-scheme: dark)').matches;
-  // The saved tree as the app will read it, read for the app's store in any case. The digest of it, when it
-  // is of the tree as it stands, draws the same screen without waiting for IndexedDB.
-  const read = readBrowserEntry(SAVED_TREE_KEY, isSavedTreeKey, SAVED_TREE_GENERATION_KEY);
+  // The digest of the saved tree, when it is of the tree as it stands, draws the same screen as the tree without
+  // waiting for IndexedDB; the read of the tree is begun for the app's store in any case.
   const digest = readStartDigest(START_DIGEST_KEYS);
-  // The app reports a failed read itself when it takes this one up.
-  if (digest !== null) read.catch(() => {});
-  return (digest === null ? read : Promise.resolve(digest))
+  if (digest !== null) beginBrowserRead(SAVED_TREE_KEY, SAVED_TREE_GENERATION_KEY);
+  // The saved tree as the app will read it.
+  return (digest === null ? readBrowserEntry(SAVED_TREE_KEY, isSavedTreeKey, SAVED_TREE_GENERATION_KEY) : Promise.resolve(digest))
     .then((saved) => {
       // A chosen theme other than the device's; the page's own style has the device's from its first frame.
       const dark = startPageIsDark(saved, deviceDark);

@@ -83,7 +83,7 @@ export const TaskCheckbox = memo(function TaskCheckbox({
           </View>
         </Animated.View>
       ) : (
-        <View>{glyph}</View>
+        glyph
       )}
     </Pressable>
   );

@@ -1,5 +1,5 @@
-import { memo, useCallback, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useRouter } from 'expo-router';
 
@@ -13,6 +13,7 @@ import { taskDetailHref } from '../common/paths';
 import { pressTaskCheckbox } from './taskCheckbox';
 import { TaskCheckbox } from './TaskCheckbox';
 import { isDragOrder } from './todoRules';
+import { usePressMotion } from './pressMotion';
 
 export interface TodoItemProps {
   todo: Todo;
@@ -28,17 +29,6 @@ const DRAG_DELAY_MS = 200;
 const TICK_KEYS = [' '] as const;
 const DRAGGED_BACKGROUND = { dark: 'rgba(255, 255, 255, 0.1)', light: 'rgba(0, 0, 0, 0.1)' } as const;
 
-// A pressed row nudges right and shrinks a little. The core animation kit's, not the drag library's: rows are on
-// the first screen, which draws before that library loads.
-const PRESS_EASING = Easing.inOut(Easing.quad);
-function pressMotion(shift: Animated.Value, scale: Animated.Value, toShift: number, toScale: number, duration: number) {
-  const config = { duration, easing: PRESS_EASING, useNativeDriver: Platform.OS !== 'web' };
-  Animated.parallel([
-    Animated.timing(shift, { ...config, toValue: toShift }),
-    Animated.timing(scale, { ...config, toValue: toScale }),
-  ]).start();
-}
-
 export const TodoItem = memo(function TodoItem({ todo: listed, tabTitle, drag, isActive = false }: TodoItemProps) {
   // The row reads its own task, so a change to it redraws this row without a new list (see sameTaskOrder).
   const todo = useAppSelector((state) => selectTodoById(state, listed.id)) ?? listed;
@@ -49,11 +39,7 @@ export const TodoItem = memo(function TodoItem({ todo: listed, tabTitle, drag, i
   const router = useRouter();
   const todoOrder = useAppSelector(selectTodoOrder);
 
-  const [{ shift, scale }] = useState(() => ({ shift: new Animated.Value(0), scale: new Animated.Value(1) }));
-  const pressStyle = { transform: [{ translateX: shift }, { scale }] };
-
-  const onPressIn = useCallback(() => pressMotion(shift, scale, 2, 0.99, 100), [shift, scale]);
-  const onPressOut = useCallback(() => pressMotion(shift, scale, 0, 1, 150), [shift, scale]);
+  const { MotionView, style: pressStyle, onPressIn, onPressOut } = usePressMotion();
 
   const onPressCheckbox = useCallback(() => dispatch(pressTaskCheckbox(todo)), [dispatch, todo]);
 
@@ -73,7 +59,7 @@ export const TodoItem = memo(function TodoItem({ todo: listed, tabTitle, drag, i
   // The checkbox sits beside the row's press area, not inside it: a control within a control is one control to a
   // screen reader. It is laid over the press area's left edge, so the row looks and takes presses as before.
   return (
-    <Animated.View style={[pressStyle, { backgroundColor: background }]} testID="todo-item">
+    <MotionView style={[pressStyle, { backgroundColor: background }]} testID="todo-item">
       <Pressable
         onPress={onPressTaskItem}
         onLongPress={onLongPress}
@@ -120,7 +106,7 @@ export const TodoItem = memo(function TodoItem({ todo: listed, tabTitle, drag, i
           accessibilityLabel={todo.title || t(todo.checked ? TEXT.markUncompleted : TEXT.markCompleted)}
         />
       </View>
-    </Animated.View>
+    </MotionView>
   );
 });
 
