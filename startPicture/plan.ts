@@ -1,4 +1,4 @@
-import { FIRST_TODO_ORDER, orderedTabTasks, parseSavedTree, shownTabs, type ParsedSavedTree } from '../store/standalone';
+import { FIRST_TODO_ORDER, parseSavedTree, savedLockIsOn, shownTabs, storedTabTasks, type ParsedSavedTree } from '../store/standalone';
 import { isDarkTheme, TAB_COLORS } from '../components/theme/palette';
 import type { StartPreviewTexts } from './parts';
 
@@ -108,7 +108,7 @@ export function planStartPreview(
   const preferences = savedPreferences(tree);
   if (!isObject(tabs) || !isObject(todos) || preferences === null) return null;
   // The lock screen comes first, and nothing behind it may show.
-  if (preferences && preferences.isBiometricOn !== false && preferences.isBiometricOn !== undefined) return null;
+  if (preferences && savedLockIsOn(preferences)) return null;
 
   const tabEntities = tabs.entities;
   const todoEntities = todos.entities;
@@ -120,14 +120,7 @@ export function planStartPreview(
   const current = strip.find((tab) => tab.id === tabs.currentTabId);
   if (!current) return null;
 
-  // As stored, so that the order rule sees what the app's selector sees.
-  const group: (Json & { title: string })[] = [];
-  for (const todoId of todos.ids) {
-    const todo = todoEntities[String(todoId)];
-    if (isObject(todo) && todo.tabId === current.id) group.push(todo as Json & { title: string });
-  }
-  const order = text(todos.todoOrder) || undefined;
-  const listed = orderedTabTasks(group, order);
+  const { order, listed } = storedTabTasks(todos.ids, todoEntities, todos.todoOrder, current.id);
 
   const dark = startPageIsDark(saved, env.deviceDark);
   const palette = TAB_COLORS[dark ? 'dark' : 'light'];
@@ -138,7 +131,7 @@ export function planStartPreview(
     currentTabId: current.id,
     tabs: strip.map((tab) => ({ title: tab.title, current: tab === current })),
     pageColor: palette[themeColor as keyof typeof palette] ?? palette.default,
-    hasTasks: group.length > 0,
+    hasTasks: listed.length > 0,
     orderLabel: order === undefined ? null : (languageTexts.orders[order] ?? null),
     rows: listed.slice(0, maxRows).map((todo) => ({
       title: text(todo.title),

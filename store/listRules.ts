@@ -22,3 +22,21 @@ export const FIRST_TODO_ORDER = 'my-order';
 export function orderedTabTasks<T extends { title: string }>(group: T[], order: string | undefined): T[] {
   return order === 'my-order' ? group : group.slice().sort((a, b) => compareTitles(a.title, b.title));
 }
+
+type StoredRecord = Record<string, unknown>;
+const isStoredRecord = (value: unknown): value is StoredRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * One tab's tasks in a tasks slice as stored (`ids`, `entities`, `todoOrder`), as its page lists them, and the
+ * order that lists them: what the start picture draws and what the start digest keeps must agree.
+ */
+export function storedTabTasks(ids: readonly unknown[], entities: StoredRecord, todoOrder: unknown, tabId: string) {
+  // As stored, so that the order rule sees what the app's selector sees.
+  const group: (StoredRecord & { id: string; title: string })[] = [];
+  for (const id of ids) {
+    const todo = entities[String(id)];
+    if (isStoredRecord(todo) && todo.tabId === tabId) group.push(todo as StoredRecord & { id: string; title: string });
+  }
+  const order = (typeof todoOrder === 'string' && todoOrder) || undefined;
+  return { order, listed: orderedTabTasks(group, order) };
+}

@@ -85,6 +85,10 @@ export function parseSavedTree(raw: string): ParsedSavedTree {
   return parsed;
 }
 
+/** Whether a saved preferences slice has the lock on: any value of the switch but false or none counts as on. */
+export const savedLockIsOn = (preferences: { isBiometricOn?: unknown }) =>
+  preferences.isBiometricOn !== false && preferences.isBiometricOn !== undefined;
+
 /** Where a browser counts the writes of the saved tree, so that every window can tell whether another wrote since (localStorage). */
 export const SAVED_TREE_GENERATION_KEY = `${SAVED_TREE_KEY}:generation`;
 

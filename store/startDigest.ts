@@ -1,5 +1,5 @@
-import { orderedTabTasks } from './listRules';
-import { encodeSavedTree } from './savedTree';
+import { storedTabTasks } from './listRules';
+import { encodeSavedTree, savedLockIsOn } from './savedTree';
 
 /**
  * Rows the digest keeps of the current tab: more than the tallest screen shows at once (the picture draws a
@@ -23,16 +23,10 @@ export function encodeStartDigest(state: unknown): string | null {
   if (!isRecord(tabs) || !isRecord(todos) || !isRecord(preferences)) return null;
   const { ids, entities } = todos;
   if (!Array.isArray(ids) || !isRecord(entities)) return null;
-  const group: (Json & { id: string; title: string })[] = [];
-  for (const id of ids) {
-    const todo = entities[String(id)];
-    if (isRecord(todo) && todo.tabId === tabs.currentTabId) group.push(todo as Json & { id: string; title: string });
-  }
   // Behind the lock the picture draws nothing: the digest then keeps no tasks.
-  const locked = preferences.isBiometricOn !== false && preferences.isBiometricOn !== undefined;
-  const rows = locked ? 0 : START_DIGEST_ROWS;
-  const order = (typeof todos.todoOrder === 'string' && todos.todoOrder) || undefined;
-  const kept = new Set(orderedTabTasks(group, order).slice(0, rows).map((todo) => todo.id));
+  const rows = savedLockIsOn(preferences) ? 0 : START_DIGEST_ROWS;
+  const { listed } = storedTabTasks(ids, entities, todos.todoOrder, String(tabs.currentTabId));
+  const kept = new Set(listed.slice(0, rows).map((todo) => todo.id));
   const keptIds = ids.filter((id) => kept.has(String(id)));
   const keptEntities: Json = {};
   for (const id of keptIds) keptEntities[String(id)] = entities[String(id)];
