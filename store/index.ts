@@ -52,10 +52,9 @@ export function createAppStore(
   return { store, persistor, saveStatus: saveStatus as SaveStatus };
 }
 
-/** A browser keeps a digest of each saved tree for the page's start picture; a phone keeps none. */
+/** A browser keeps a digest of each saved tree for the page's start picture; a phone keeps none (see startAppStore). */
 const startDigestOfTree: TreeDigest = {
   written: (state, generation) => {
-    if (!startDigest.isKept) return;
     const text = encodeStartDigest(state);
     if (text === null) startDigest.remove(START_DIGEST_KEYS);
     else startDigest.save(START_DIGEST_KEYS, text, generation);
@@ -81,7 +80,7 @@ export function flushWhenLeavingForeground(target: { flush(): Promise<unknown> }
  * and written at once when the app leaves the foreground. Made once, by the root layout; tests make their own.
  */
 export function startAppStore(): AppStoreParts {
-  const app = createAppStore(keyValueStore, undefined, windowSync, startDigestOfTree);
+  const app = createAppStore(keyValueStore, undefined, windowSync, startDigest.isKept ? startDigestOfTree : undefined);
   flushWhenLeavingForeground(app.persistor);
   return app;
 }

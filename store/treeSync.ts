@@ -27,9 +27,9 @@ export interface TreeDigest {
 
 const NO_DIGEST: TreeDigest = { written: () => {}, read: () => {}, removed: () => {} };
 
-function tell(digest: () => void) {
+function tell(call: () => void) {
   try {
-    digest();
+    call();
   } catch (error) {
     console.warn('Could not keep the start digest:', error);
   }
