@@ -104,7 +104,7 @@ export interface SheetNaming {
  * It costs nothing until first presented; a press that presents it before the library has loaded opens it once
  * the library is there.
  */
-export const Sheet = forwardRef<SheetHandle, SheetNaming & SheetProps>(function Sheet({ name, ...props }, ref) {
+export const Sheet = forwardRef<SheetHandle, SheetNaming & SheetProps>(function Sheet({ name, onChange, onDismiss, ...props }, ref) {
   const registry = useContext(SheetRegistryContext);
   if (!registry) throw new Error('A sheet must stand inside SheetHostProvider');
   const id = useId();
@@ -115,6 +115,9 @@ export const Sheet = forwardRef<SheetHandle, SheetNaming & SheetProps>(function 
   const [isWanted, setWanted] = useState(taken);
   const modal = useRef<BottomSheetModal | null>(null);
   const presentWhenMounted = useRef(taken);
+  // The library ignores a dismiss while the sheet is still measuring itself on its way up (a row pressed the moment
+  // its sheet appears); such a dismiss is asked again once the sheet stands.
+  const dismissWanted = useRef(false);
 
   const attach = useCallback(
     (instance: BottomSheetModal | null) => {
@@ -132,6 +135,7 @@ export const Sheet = forwardRef<SheetHandle, SheetNaming & SheetProps>(function 
     ref,
     () => ({
       present: () => {
+        dismissWanted.current = false;
         if (modal.current) {
           modal.current.present();
           return;
@@ -144,13 +148,27 @@ export const Sheet = forwardRef<SheetHandle, SheetNaming & SheetProps>(function 
       dismiss: () => {
         presentWhenMounted.current = false;
         if (name !== undefined) registry.take(name);
-        modal.current?.dismiss();
+        if (!modal.current) return;
+        dismissWanted.current = true;
+        modal.current.dismiss();
       },
     }),
     [name, registry],
   );
 
-  const sheet = isWanted && kit ? <kit.SheetModal ref={attach} {...props} /> : null;
+  const changed = useCallback<NonNullable<SheetProps['onChange']>>(
+    (index, ...rest) => {
+      if (index >= 0 && dismissWanted.current) modal.current?.dismiss();
+      onChange?.(index, ...rest);
+    },
+    [onChange],
+  );
+  const dismissed = useCallback(() => {
+    dismissWanted.current = false;
+    onDismiss?.();
+  }, [onDismiss]);
+
+  const sheet = isWanted && kit ? <kit.SheetModal ref={attach} onChange={changed} onDismiss={dismissed} {...props} /> : null;
   useLayoutEffect(() => registry.set(id, sheet));
   useLayoutEffect(() => () => registry.set(id, null), [registry, id]);
   return null;

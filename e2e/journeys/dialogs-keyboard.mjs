@@ -119,6 +119,26 @@ async function tabMenuSheet({ page, context, shot }) {
   await until(async () => (await focused(page)) !== 'body', true, 'the focus does not drop to the page after the colour sheet');
 }
 
+// A quick hand on the keys: the menu's rows are reached and pressed while the sheet is still rising. The sheet
+// library drops a close asked that early, which would leave the menu standing and the colour sheet never shown.
+async function rowPressedAsTheSheetRises({ page }) {
+  await seed(page);
+  await openApp(page);
+  for (let round = 0; round < 3; round++) {
+    await tabTo(page, await onScreen(page, 'tab-settings-button'));
+    await page.keyboard.press('Enter');
+    // The sheet takes the focus (to "Change tab name", its first row) as it becomes the dialog.
+    await dialog(page, 'Tab settings').waitFor();
+    for (let i = 0; i < 4; i++) await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    const colours = dialog(page, 'Change background color');
+    await colours.waitFor();
+    await dialog(page, 'Tab settings').waitFor({ state: 'detached' });
+    await page.keyboard.press('Escape');
+    await colours.waitFor({ state: 'detached' });
+  }
+}
+
 async function selectTabSheet({ page, context, shot }) {
   await seed(page);
   await openApp(page);
@@ -353,6 +373,7 @@ const focusRingIn = (scheme) =>
 
 export const journeys = [
   { name: 'tab-menu-sheet', run: tabMenuSheet },
+  { name: 'row-pressed-as-the-sheet-rises', run: rowPressedAsTheSheetRises },
   { name: 'select-tab-sheet', run: selectTabSheet },
   { name: 'add-dialog', run: addDialog },
   { name: 'detail-menu', run: detailMenu },
