@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { TEXT, useTranslation } from '../../i18n';
+import { PlainIconButton } from '../common/PlainIconButton';
 import { useAppTheme } from '../theme';
 import { TabSelectionSheet, type TabSelectionSheetHandle } from './TabSelectionSheet';
 
@@ -13,7 +13,7 @@ export function TabSelectionIconButton() {
   const sheet = useRef<TabSelectionSheetHandle>(null);
   return (
     <>
-      <IconButton
+      <PlainIconButton
         icon="format-list-bulleted"
         size={25}
         iconColor={theme.colors.text}

@@ -1,11 +1,11 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TEXT, useAccessibilityLabel, useTranslation } from '../../i18n';
 import { Sheet, SheetScrollView, type SheetHandle } from '../common/Sheet';
 import { SheetCloseButton } from '../common/SheetCloseButton';
+import { PlainIconButton } from '../common/PlainIconButton';
 import { HEADER_ICON } from '../todos/TodosHeader';
 import { TabSettingsModal } from './TabSettingsModal';
 import { ThemeColorModal } from './ThemeColorModal';
@@ -34,7 +34,7 @@ export function TabSettings() {
 
   return (
     <>
-      <IconButton
+      <PlainIconButton
         icon="dots-horizontal"
         size={26}
         style={HEADER_ICON}

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import type Animated from 'react-native-reanimated';
 import type { SortableFlexDragEndParams } from 'react-native-sortables';
 
@@ -21,6 +20,7 @@ import {
 } from '../../store';
 import { rovingFocusProps } from '../common/keyboardKeys';
 import { loadMotionKitWhenIdle, useMotionKit, type MotionKit } from '../common/motion';
+import { PlainIconButton } from '../common/PlainIconButton';
 import { useAppTheme } from '../theme';
 import { columnWidth } from '../theme/measures';
 import { useHorizontalFlatList } from './HorizontalFlatListProvider';
@@ -128,7 +128,7 @@ export function Tabs() {
   ));
   const add = (
     <View style={styles.add}>
-      <IconButton
+      <PlainIconButton
         icon="plus"
         size={25}
         iconColor={theme.colors.text}

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import { IconButton } from 'react-native-paper';
 
 import { TEXT, useTranslation } from '../../i18n';
 import { Sheet, SheetScrollView, type SheetHandle } from '../common/Sheet';
+import { PlainIconButton } from '../common/PlainIconButton';
 import { HEADER_ICON } from '../todos/TodosHeader';
 import { Usage } from './Usage';
 
@@ -14,7 +14,7 @@ export function UsageButton() {
   const sheet = useRef<SheetHandle>(null);
   return (
     <>
-      <IconButton
+      <PlainIconButton
         icon="help-circle-outline"
         size={26}
         style={HEADER_ICON}

@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, type PressableStateCallbackType, type ViewProps } from 'react-native';
 
 import { MaterialGlyphIcon } from '../common/icons/GlyphIcon';
+import { withOpacity } from '../theme/inkOpacity';
 
 export interface TaskCheckboxProps {
   checked: boolean;
@@ -62,11 +63,11 @@ export const TaskCheckbox = memo(function TaskCheckbox({
       // Phones read the state from here; a browser reads the ARIA form above.
       accessibilityState={{ checked }}
       accessibilityLabel={accessibilityLabel}
-      android_ripple={{ color: fade(color, RIPPLE_OPACITY), borderless: true, radius: 18 }}
+      android_ripple={{ color: withOpacity(color, RIPPLE_OPACITY), borderless: true, radius: 18 }}
       // A browser's Pressable also tells the pointer's hover.
       style={({ pressed, hovered }: PressableStateCallbackType & { hovered?: boolean }) => [
         styles.container,
-        Platform.OS !== 'android' && (pressed || hovered) && { backgroundColor: fade(color, pressed ? PRESSED_OPACITY : HOVER_OPACITY) },
+        Platform.OS !== 'android' && (pressed || hovered) && { backgroundColor: withOpacity(color, pressed ? PRESSED_OPACITY : HOVER_OPACITY) },
       ]}
       testID={testID}
     >
@@ -96,15 +97,6 @@ const GLYPH_SIZE = 24;
 const RIPPLE_OPACITY = 0.68;
 const PRESSED_OPACITY = 0.34;
 const HOVER_OPACITY = 0.17;
-
-/** `ink` (a theme colour: `#rrggbb` or `rgb[a](…)`) at `opacity` of its own opacity. */
-function fade(ink: string, opacity: number): string {
-  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(ink);
-  if (hex) return `rgba(${parseInt(hex[1], 16)}, ${parseInt(hex[2], 16)}, ${parseInt(hex[3], 16)}, ${opacity})`;
-  const rgb = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*([\d.]+)\s*)?\)$/.exec(ink);
-  if (rgb) return `rgba(${rgb[1]}, ${rgb[2]}, ${rgb[3]}, ${Number(((rgb[4] === undefined ? 1 : Number(rgb[4])) * opacity).toFixed(4))})`;
-  return ink;
-}
 
 const styles = StyleSheet.create({
   container: { borderRadius: 18, width: 36, height: 36, padding: 6 },

@@ -1,9 +1,9 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { TEXT, useTranslation } from '../../i18n';
 import { selectCurrentTodos, useAppDispatch, useAppSelector } from '../../store';
+import { PlainIconButton } from '../common/PlainIconButton';
 import { NARROW_SCREEN_WIDTH, PAGE_HEADER } from '../theme/measures';
 import { ChangeTodoOrder } from './ChangeTodoOrder';
 import { markAllCurrentTodos } from './todoOperations';
@@ -21,7 +21,7 @@ function MarkAllButton({ checked }: { checked: boolean }) {
   const dispatch = useAppDispatch();
   const { icon, label, testID } = MARK_ALL[checked ? 'checked' : 'unchecked'];
   return (
-    <IconButton
+    <PlainIconButton
       icon={icon}
       size={26}
       style={HEADER_ICON}
@@ -47,7 +47,7 @@ export const TodosHeader = memo(function TodosHeader({ onPressNotes, tabMenus }:
       <ChangeTodoOrder ownLine={isNarrow} />
       {hasCurrentTodos ? <MarkAllButton checked /> : null}
       {hasCurrentTodos ? <MarkAllButton checked={false} /> : null}
-      <IconButton icon="pencil-box-outline" style={HEADER_ICON} onPress={onPressNotes} testID="tab-notes-button" accessibilityLabel={t(TEXT.notes)} />
+      <PlainIconButton icon="pencil-box-outline" style={HEADER_ICON} onPress={onPressNotes} testID="tab-notes-button" accessibilityLabel={t(TEXT.notes)} />
       {tabMenus}
     </View>
   );
