@@ -1,11 +1,12 @@
 import { memo, useMemo } from 'react';
-import { Text, type TextProps } from 'react-native-paper';
+import type { TextProps } from 'react-native';
 
 import { linking } from '../../platform/linking';
 import { useAppTheme } from '../theme';
+import { AppText } from './AppText';
 import { splitLinks } from './linkText';
 
-export type LinkedTextProps = Omit<TextProps<never>, 'children'> & {
+export type LinkedTextProps = Omit<TextProps, 'children'> & {
   children: string;
   /**
    * The text is part of a control (a task row's press area): its addresses still open on a press, but are not
@@ -19,10 +20,10 @@ export const LinkedText = memo(function LinkedText({ children, insideControl = f
   const { colors } = useAppTheme();
   const pieces = useMemo(() => splitLinks(children), [children]);
   return (
-    <Text {...props}>
+    <AppText {...props}>
       {pieces.map((piece, i) =>
         piece.url ? (
-          <Text
+          <AppText
             key={i}
             style={{ color: colors.primary }}
             onPress={(event) => {
@@ -33,11 +34,11 @@ export const LinkedText = memo(function LinkedText({ children, insideControl = f
             accessibilityRole={insideControl ? undefined : 'link'}
           >
             {piece.text}
-          </Text>
+          </AppText>
         ) : (
           piece.text
         ),
       )}
-    </Text>
+    </AppText>
   );
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { AppText } from '../common/AppText';
 import { useMotionKit } from '../common/motion';
 import { updateTabWidthObject, useAppDispatch, type Tab } from '../../store';
 import { tabColor, useAppTheme, useIsDarkTheme, useSurface } from '../theme';
@@ -79,9 +79,9 @@ export const TabTitle = memo(function TabTitle({
       testID={`tab-title-${position}`}
     >
       <View onLayout={onLayout} style={[styles.cell, { backgroundColor: background }]}>
-        <Text numberOfLines={1} style={styles.title}>
+        <AppText numberOfLines={1} style={styles.title}>
           {tab.title}
-        </Text>
+        </AppText>
         {isCurrent ? (
           <>
             <View style={[styles.corner, styles.cornerLeft, { backgroundColor: cornerBackground }]}>

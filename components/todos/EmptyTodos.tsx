@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { TEXT, useTranslation } from '../../i18n';
+import { AppText } from '../common/AppText';
 import { EMPTY_TASKS } from '../theme/measures';
 import { EmptyListIllustration } from './EmptyListIllustration';
 
@@ -11,8 +11,8 @@ export function EmptyTodos() {
   return (
     <View style={styles.block} testID="empty-todos">
       <EmptyListIllustration />
-      <Text style={styles.title}>{t(TEXT.noTasksYet)}</Text>
-      <Text style={styles.hint}>{t(TEXT.tasksCanBeAdded)}</Text>
+      <AppText style={styles.title}>{t(TEXT.noTasksYet)}</AppText>
+      <AppText style={styles.hint}>{t(TEXT.tasksCanBeAdded)}</AppText>
     </View>
   );
 }

@@ -1,6 +1,5 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { useRouter } from 'expo-router';
 
 import { TEXT, useTranslation } from '../../i18n';
@@ -8,6 +7,7 @@ import { selectTodoById, selectTodoOrder, useAppDispatch, useAppSelector, type T
 import { useAppTheme, useIsDarkTheme } from '../theme';
 import { activationKeyProps } from '../common/keyboardKeys';
 import { TASK_ROW } from '../theme/measures';
+import { AppText } from '../common/AppText';
 import { LinkedText } from '../common/LinkedText';
 import { taskDetailHref } from '../common/paths';
 import { pressTaskCheckbox } from './taskCheckbox';
@@ -74,7 +74,7 @@ export const TodoItem = memo(function TodoItem({ todo: listed, tabTitle, drag, i
         <View style={styles.checkboxSpace} />
         <View style={styles.body}>
           <View style={styles.titleLine}>
-            {emoji ? <Text style={styles.emoji}>{emoji}</Text> : null}
+            {emoji ? <AppText style={styles.emoji}>{emoji}</AppText> : null}
             {todo.title ? (
               <LinkedText style={[styles.title, todo.checked && styles.checked]} insideControl testID="todo-title">
                 {todo.title}
@@ -88,9 +88,9 @@ export const TodoItem = memo(function TodoItem({ todo: listed, tabTitle, drag, i
           ) : null}
           {tabTitle ? (
             <View style={[styles.chip, { borderColor: colors.outline }]} testID="todo-tab-chip">
-              <Text style={{ color: colors.outline }} numberOfLines={1}>
+              <AppText style={{ color: colors.outline }} numberOfLines={1}>
                 {tabTitle}
-              </Text>
+              </AppText>
             </View>
           ) : null}
         </View>
