@@ -13,4 +13,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// A module is evaluated when first used rather than when first imported: the first screen then evaluates some 900
+// modules instead of 1,300 (the UI kit, react-native-web and the router each import every part they offer). A bare
+// `import 'x'` is still evaluated in place, so what is imported only for its effect keeps its order.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;
