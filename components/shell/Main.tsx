@@ -14,7 +14,7 @@ import { RestoreUndoSnackbar } from '../backup/RestoreUndoSnackbar';
 import { useScreenChangeFocus } from '../common/screenFocus';
 import { SheetHostProvider } from '../common/Sheet';
 import { DARK_THEME, LIGHT_THEME, ROOT_BACKGROUND } from '../theme';
-import { useIsDarkTheme } from '../theme/themeHooks';
+import { useChosenDarkTheme } from '../theme/themeHooks';
 import { EmojiPickerProvider } from '../todos/EmojiPickerProvider';
 import type { SaveStatus } from '../../store';
 import { AlertHost } from './AlertHost';
@@ -26,7 +26,7 @@ notifications.installForegroundPresentation();
 
 /** `saveStatus`: how the app's store is doing at saving, which the notices tell. */
 export function Main({ saveStatus }: { saveStatus: SaveStatus }) {
-  const isDark = useIsDarkTheme();
+  const isDark = useChosenDarkTheme();
   const deviceScheme = appearance.useDeviceColorScheme();
   const theme = isDark ? DARK_THEME : LIGHT_THEME;
   useSignInListener();

@@ -9,7 +9,7 @@ import { startAppStore } from '../../store';
 import { HorizontalFlatListProvider } from '../tabs';
 import { COLUMN_MAX_WIDTH } from '../theme/measures';
 import { BRAND_COLORS } from '../theme/palette';
-import { useIsDarkTheme } from '../theme/themeHooks';
+import { useChosenDarkTheme } from '../theme/themeHooks';
 import { GestureRoot } from './GestureRoot';
 import { Main } from './Main';
 
@@ -44,7 +44,7 @@ export function RootLayout() {
  * background, as the start picture's page does. Sheets and the kit's dialogs open inside it too.
  */
 function AppColumn({ children }: { children: ReactNode }) {
-  const background = BRAND_COLORS[useIsDarkTheme() ? 'dark' : 'light'].background;
+  const background = BRAND_COLORS[useChosenDarkTheme() ? 'dark' : 'light'].background;
   return (
     <GestureRoot style={[styles.fill, { backgroundColor: background }]}>
       <View style={styles.column}>{children}</View>
