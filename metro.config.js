@@ -5,12 +5,19 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const ICON_MODULES = require('./components/common/icons/iconModules.json');
 
+// react-native-web's index evaluates all it offers as soon as it is required; the web build takes, in its place, a
+// module that evaluates each part when first read.
+const WEB_INDEX = path.join('node_modules', 'react-native-web', 'dist', 'index.js');
+const LAZY_WEB_INDEX = path.join(__dirname, 'components/common/reactNativeWebIndex.js');
+
 const config = getDefaultConfig(__dirname);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const replacement = ICON_MODULES[moduleName];
   if (replacement) return { type: 'sourceFile', filePath: path.join(__dirname, replacement) };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath.endsWith(WEB_INDEX)) return { type: 'sourceFile', filePath: LAZY_WEB_INDEX };
+  return resolved;
 };
 
 // A module is evaluated when first used rather than when first imported: the first screen then evaluates some 900
