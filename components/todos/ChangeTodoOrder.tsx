@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Icon, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
 import { TEXT, useTranslation } from '../../i18n';
 import { selectTodoOrder, useAppSelector } from '../../store';
+import { MaterialGlyphIcon } from '../common/icons/GlyphIcon';
 import { useAppTheme } from '../theme';
 import { PAGE_HEADER } from '../theme/measures';
 import { ChangeTodoOrderModal } from './ChangeTodoOrderModal';
@@ -19,19 +20,24 @@ export function ChangeTodoOrder({ ownLine = false }: { ownLine?: boolean }) {
   const { colors, fonts } = useAppTheme();
   const todoOrder = useAppSelector(selectTodoOrder);
   const [visible, setVisible] = useState(false);
+  // The dialog is drawn from its first opening on (it fades out after closing), not with every page's header.
+  const [opened, setOpened] = useState(false);
   const label = todoOrderLabel(todoOrder);
   return (
     <View style={[styles.slot, ownLine && styles.ownLine]}>
       <TouchableRipple
         borderless
         style={styles.button}
-        onPress={() => setVisible(true)}
+        onPress={() => {
+          setOpened(true);
+          setVisible(true);
+        }}
         accessibilityRole="button"
         testID="todo-order-button"
         accessibilityLabel={label ? `${t(TEXT.sortBy)}: ${t(label)}` : t(TEXT.sortBy)}
       >
         <View style={styles.content}>
-          <Icon source="filter-variant" size={PAGE_HEADER.sortIconSize} color={colors.onSurface} />
+          <MaterialGlyphIcon name="filter-variant" size={PAGE_HEADER.sortIconSize} color={colors.onSurface} />
           {label ? (
             <Text style={[fonts.labelLarge, styles.label, { color: colors.onSurface }]} numberOfLines={2} testID="todo-order-button-text">
               {t(label)}
@@ -39,7 +45,7 @@ export function ChangeTodoOrder({ ownLine = false }: { ownLine?: boolean }) {
           ) : null}
         </View>
       </TouchableRipple>
-      <ChangeTodoOrderModal visible={visible} setVisible={setVisible} />
+      {opened ? <ChangeTodoOrderModal visible={visible} setVisible={setVisible} /> : null}
     </View>
   );
 }
