@@ -1,6 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
 import { discardRestoreCopy, onRestoreCopyDiscarded, undoRestore } from '../../cloud/restore';
@@ -9,6 +7,7 @@ import { backupTexts } from '../../i18n/sideTexts/backup';
 import { alert } from '../../platform/alert';
 import { createChannel } from '../../platform/channel';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { RestoreNotice } from './RestoreNotice';
 
 export const UNDO_WINDOW_MS = 10000;
 
@@ -36,8 +35,8 @@ export function RestoreUndoSnackbar() {
   const undoLabel = backupTexts.useText('undo');
 
   const isUndoing = useRef(false);
-  // Not drawn until there is something to tell: the kit's snackbar animates itself hidden as it mounts, work the
-  // first screen need not wait for. Once shown it stays, so that it can slide away.
+  // Not drawn, nor its code loaded, until there is something to tell: the kit's snackbar animates itself hidden as it
+  // mounts, work the first screen need not wait for. Once shown it stays, so that it can slide away.
   const [hasShown, setHasShown] = useState(false);
   if (notice !== null && !hasShown) setHasShown(true);
 
@@ -71,20 +70,12 @@ export function RestoreUndoSnackbar() {
 
   if (!hasShown && notice === null) return null;
   return (
-    <Snackbar
+    <RestoreNotice
       visible={notice !== null}
       onDismiss={dismiss}
-      duration={notice === 'restored' ? UNDO_WINDOW_MS : 4000}
-      action={notice === 'restored' ? { label: undoLabel, onPress: undo, testID: 'restore-undo' } : undefined}
-      wrapperStyle={styles.aboveBottomBar}
-      testID="restore-notice"
-    >
-      {notice === 'restored' ? restoredText : undoneText}
-    </Snackbar>
+      durationMs={notice === 'restored' ? UNDO_WINDOW_MS : 4000}
+      undo={notice === 'restored' ? { label: undoLabel, onPress: undo } : undefined}
+      text={notice === 'restored' ? restoredText : undoneText}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  // Clear of the bottom bar and its raised add button.
-  aboveBottomBar: { bottom: 88 },
-});

@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
-
 import type { AlertButton } from '../../platform/alert';
 import { alertRequests, type AlertRequest } from '../../platform/alertRequests';
 import { pushDismissLayer } from '../common/dismissLayers';
+import { AlertDialog } from './AlertDialog';
 
 /** The browser's stand-in for a system alert: same title, message and buttons, no dismissal outside. */
 export function AlertHost() {
@@ -33,28 +31,6 @@ export function AlertHost() {
         : undefined,
     [current],
   );
-  if (!current) return null;
-  return (
-    <Portal>
-      <Dialog visible dismissable={false} testID="alert-dialog">
-        {/* A system alert shows no empty line for a missing title or message; neither does this. */}
-        {current.title ? <Dialog.Title>{current.title}</Dialog.Title> : null}
-        {current.message ? (
-          <Dialog.Content style={current.title ? undefined : styles.untitled}>
-            <Text variant="bodyMedium">{current.message}</Text>
-          </Dialog.Content>
-        ) : null}
-        <Dialog.Actions>
-          {current.buttons.map((button, i) => (
-            <Button key={`${i}-${button.text}`} onPress={() => press(button)}>
-              {button.text}
-            </Button>
-          ))}
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
-  );
+  // The kit's dialog and buttons load with the first alert, not with the first screen.
+  return current ? <AlertDialog request={current} onPress={press} /> : null;
 }
-
-// The title's margin is what sets the message off from the dialog's top edge.
-const styles = StyleSheet.create({ untitled: { paddingTop: 24 } });

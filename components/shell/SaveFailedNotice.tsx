@@ -1,13 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Icon, Surface, Text, useTheme } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { storageTexts } from '../../i18n/sideTexts/storage';
 import type { SaveStatus } from '../../store';
-
-// Clears the bottom bar and the add button raised above it, so nothing the user presses is hidden.
-const ABOVE_BOTTOM_BAR = 88;
+import { SaveNoticeBanner } from './SaveNoticeBanner';
 
 /**
  * Stays up while the latest changes are not on the device, and goes once a later save
@@ -20,31 +15,7 @@ export function SaveFailedNotice({ status }: { status: SaveStatus }) {
   const failedText = storageTexts.useText('saveFailed');
   const newerText = storageTexts.useText('newerKeptAside');
   const text = isFailing ? failedText : newerText;
-  const { colors } = useTheme();
-  const insets = useSafeAreaInsets();
   if (!isFailing && !isNewerKeptAside) return null;
-  return (
-    <View pointerEvents="none" style={[styles.frame, { bottom: insets.bottom + ABOVE_BOTTOM_BAR }]}>
-      <Surface
-        testID="save-failed-notice"
-        accessible
-        accessibilityLabel={text}
-        accessibilityRole="alert"
-        accessibilityLiveRegion="assertive"
-        elevation={3}
-        style={[styles.notice, { backgroundColor: colors.errorContainer }]}
-      >
-        <Icon source="content-save-alert-outline" size={20} color={colors.onErrorContainer} />
-        <Text variant="bodyMedium" style={[styles.text, { color: colors.onErrorContainer }]}>
-          {text}
-        </Text>
-      </Surface>
-    </View>
-  );
+  // The kit's surface and icon load once there is something to tell, not with the first screen.
+  return <SaveNoticeBanner text={text} />;
 }
-
-const styles = StyleSheet.create({
-  frame: { position: 'absolute', left: 12, right: 12, alignItems: 'center' },
-  notice: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 12, paddingVertical: 10, paddingHorizontal: 14, maxWidth: 560 },
-  text: { flexShrink: 1 },
-});
