@@ -97,6 +97,11 @@ export interface SheetNaming {
    * of a header's sheets, and the first copy drawn opens it, so their content must act on the current tab alone.
    */
   name?: string;
+  /**
+   * What the sheet shows, or a function that makes it: with a function, the content's code is not even loaded until
+   * the sheet is first presented, which the first screen's sheets need.
+   */
+  children: ReactNode | (() => ReactNode);
 }
 
 /**
@@ -104,7 +109,7 @@ export interface SheetNaming {
  * It costs nothing until first presented; a press that presents it before the library has loaded opens it once
  * the library is there.
  */
-export const Sheet = forwardRef<SheetHandle, SheetNaming & SheetProps>(function Sheet({ name, onChange, onDismiss, ...props }, ref) {
+export const Sheet = forwardRef<SheetHandle, SheetNaming & Omit<SheetProps, 'children'>>(function Sheet({ name, onChange, onDismiss, children, ...props }, ref) {
   const registry = useContext(SheetRegistryContext);
   if (!registry) throw new Error('A sheet must stand inside SheetHostProvider');
   const id = useId();
@@ -168,7 +173,12 @@ export const Sheet = forwardRef<SheetHandle, SheetNaming & SheetProps>(function 
     onDismiss?.();
   }, [onDismiss]);
 
-  const sheet = isWanted && kit ? <kit.SheetModal ref={attach} onChange={changed} onDismiss={dismissed} {...props} /> : null;
+  const sheet =
+    isWanted && kit ? (
+      <kit.SheetModal ref={attach} onChange={changed} onDismiss={dismissed} {...props}>
+        {typeof children === 'function' ? children() : children}
+      </kit.SheetModal>
+    ) : null;
   useLayoutEffect(() => registry.set(id, sheet));
   useLayoutEffect(() => () => registry.set(id, null), [registry, id]);
   return null;

@@ -42,10 +42,12 @@ export const TabSelectionSheet = forwardRef<TabSelectionSheetHandle>(function Ta
       // Rows are dragged inside the list; only the handle moves the sheet.
       enableContentPanningGesture={false}
     >
-      <View ref={content} style={styles.fill} testID="tab-selection-sheet">
-        <TabSelectionModal closeTabSelectionModal={closeTabSelectionModal} />
-        <SheetCloseButton style={styles.close} onPress={closeTabSelectionModal} />
-      </View>
+      {() => (
+        <View ref={content} style={styles.fill} testID="tab-selection-sheet">
+          <TabSelectionModal closeTabSelectionModal={closeTabSelectionModal} />
+          <SheetCloseButton style={styles.close} onPress={closeTabSelectionModal} />
+        </View>
+      )}
     </Sheet>
   );
 });

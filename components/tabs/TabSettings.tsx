@@ -43,17 +43,21 @@ export function TabSettings() {
         accessibilityLabel={menuLabel}
       />
       <Sheet ref={menu} name="tab-settings" surface="groupedBackground" accessibilityLabel={menuLabel} enableDynamicSizing topInset={insets.top} onDismiss={onMenuDismiss}>
-        <SheetScrollView testID="tab-settings-sheet">
-          <TabSettingsModal closeTabSettingsModal={closeTabSettingsModal} openThemeColorModal={openThemeColorModal} />
-          <View style={styles.close}>
-            <SheetCloseButton onPress={closeTabSettingsModal} testID="tab-settings-close-button" />
-          </View>
-        </SheetScrollView>
+        {() => (
+          <SheetScrollView testID="tab-settings-sheet">
+            <TabSettingsModal closeTabSettingsModal={closeTabSettingsModal} openThemeColorModal={openThemeColorModal} />
+            <View style={styles.close}>
+              <SheetCloseButton onPress={closeTabSettingsModal} testID="tab-settings-close-button" />
+            </View>
+          </SheetScrollView>
+        )}
       </Sheet>
       <Sheet ref={colors} name="tab-colours" surface="raised" accessibilityLabel={t(TEXT.changeBackgroundColor)} snapPoints={COLOR_SNAP_POINTS} enableDynamicSizing={false}>
-        <SheetScrollView testID="theme-color-sheet">
-          <ThemeColorModal />
-        </SheetScrollView>
+        {() => (
+          <SheetScrollView testID="theme-color-sheet">
+            <ThemeColorModal />
+          </SheetScrollView>
+        )}
       </Sheet>
     </>
   );

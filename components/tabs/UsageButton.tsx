@@ -23,9 +23,11 @@ export function UsageButton() {
         accessibilityLabel={t(TEXT.convenientUsage)}
       />
       <Sheet ref={sheet} name="usage" surface="raised" accessibilityLabel={t(TEXT.convenientUsage)} snapPoints={SNAP_POINTS} enableDynamicSizing={false}>
-        <SheetScrollView testID="usage-sheet">
-          <Usage />
-        </SheetScrollView>
+        {() => (
+          <SheetScrollView testID="usage-sheet">
+            <Usage />
+          </SheetScrollView>
+        )}
       </Sheet>
     </>
   );
