@@ -9,6 +9,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'esbuild';
 import { generateSW } from 'workbox-build';
 
+import { splitStartScript } from './splitStartScript.mjs';
+
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 // Pages of the build before the installed one may still be open, and they load their code on first use: the new
@@ -130,8 +132,9 @@ export async function writeStartPreview(dist) {
   const indexPath = join(dist, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
   if (html.includes('id="start-preview-script"')) return;
-  const sources = [...html.matchAll(APP_SCRIPT)].map((m) => m[1]);
-  if (sources.length === 0) throw new Error(`no app script found in ${indexPath}`);
+  const found = [...html.matchAll(APP_SCRIPT)].map((m) => m[1]);
+  if (found.length === 0) throw new Error(`no app script found in ${indexPath}`);
+  const sources = found.flatMap((src) => splitStartScript(dist, src));
   const preloads = sources.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('\n');
   const style = `<style id="start-page-style">${(await startPreviewTables()).startPageStyle()}</style>`;
   const tags = `${appScriptLoader(sources)}\n<script id="start-preview-script">${await startPreviewScript()}</script>`;
