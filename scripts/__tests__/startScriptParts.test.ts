@@ -1,16 +1,19 @@
-const vm = require('node:vm');
+import vm from 'node:vm';
 
-const { cutIntoParts } = require('../startScriptParts.cjs');
+// The cutting rules of the export script (CommonJS, for Node and this test alike).
+const { cutIntoParts } = require('../startScriptParts.cjs') as {
+  cutIntoParts: (code: string, count: number) => { parts: string[]; firstLines: number[] } | null;
+};
 
 const PRELUDE = [
   'var __BUNDLE_START_TIME__=0;',
   '!(function(g){g.defined=[];g.__d=function(f,id){g.defined.push(id);g["m"+id]=f;};g.__r=function(id){g.ran=(g.ran||[]).concat(id);};})(globalThis);',
 ];
-const mod = (id, body = 'return 1;') => `__d(function(g,r,i,a,m,e,d){${body}},${id},[]);`;
+const mod = (id: number, body = 'return 1;') => `__d(function(g,r,i,a,m,e,d){${body}},${id},[]);`;
 
 /** What running the parts in order, in one fresh context, defines and runs. */
-function run(parts) {
-  const context = vm.createContext({});
+function run(parts: string[]) {
+  const context = vm.createContext({}) as { defined?: number[]; ran?: number[] };
   for (const part of parts) vm.runInContext(part, context);
   return { defined: context.defined, ran: context.ran };
 }
@@ -35,7 +38,7 @@ describe('cutting the start script into parts', () => {
     ['a plain bundle', plain, 3],
     ['one with module-like lines in a comment and a string', traps, 4],
   ])('%s: each part parses alone, and in order they define and run what the whole does', (_name, code, count) => {
-    const cut = cutIntoParts(code, count);
+    const cut = cutIntoParts(code, count)!;
     expect(cut.parts.length).toBeGreaterThanOrEqual(2);
     for (const part of cut.parts) expect(() => new vm.Script(part)).not.toThrow();
     expect(run(cut.parts)).toEqual(run([code]));
@@ -43,7 +46,7 @@ describe('cutting the start script into parts', () => {
   });
 
   it('cuts a plain bundle into the parts asked for, about equal, each after the first starting with a module', () => {
-    const { parts, firstLines } = cutIntoParts(plain, 3);
+    const { parts, firstLines } = cutIntoParts(plain, 3)!;
     expect(parts).toHaveLength(3);
     for (const part of parts.slice(1)) expect(part.startsWith('__d(function')).toBe(true);
     expect(firstLines[0]).toBe(0);
