@@ -54,7 +54,7 @@ module.exports = config;
     "import { Text } from 'react-native';\nexport default function Index() {\n  return <Text testID=\"blank\">Blank</Text>;\n}\n",
   );
   const out = join(dir, 'dist');
-  await exportWeb(out, { cwd: dir, env: { ...process.env, TMPDIR: join(dir, 'tmp') }, serviceWorker: false, startPreview: false, quiet: true });
+  await exportWeb(out, { cwd: dir, env: { ...process.env, TMPDIR: join(dir, 'tmp') }, serviceWorker: false, startPreview: false, splitStart: false, quiet: true });
   return { dir, out };
 }
 

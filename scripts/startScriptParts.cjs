@@ -15,7 +15,8 @@ const parses = (code) => {
 
 /**
  * `code` (a bundle) in up to `count` parts of about equal size that run in order to the same effect, without its
- * source map comment, and the line each part starts at; null when there is no place to cut. A cut comes only before
+ * source map comment, and the lines where they start and the last ends (part i is lines [bounds[i], bounds[i+1]));
+ * null when there is no place to cut. A cut comes only before
  * a line that starts a module's definition right after a line that ends a statement, and only where the part
  * before it parses on its own (a line like that inside a comment or a string leaves the part unfinished).
  */
@@ -38,7 +39,7 @@ function cutIntoParts(code, count) {
   }
   if (starts.length < 2 || !parses(part(starts.at(-1), lines.length))) return null;
   const bounds = [...starts, lines.length];
-  return { parts: starts.map((from, i) => part(from, bounds[i + 1])), firstLines: starts };
+  return { parts: starts.map((from, i) => part(from, bounds[i + 1])), bounds };
 }
 
 module.exports = { cutIntoParts };

@@ -9,7 +9,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'esbuild';
 import { generateSW } from 'workbox-build';
 
-import { splitStartScript } from './splitStartScript.mjs';
+import { writeStartScriptParts } from './splitStartScript.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -132,9 +132,8 @@ export async function writeStartPreview(dist) {
   const indexPath = join(dist, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
   if (html.includes('id="start-preview-script"')) return;
-  const found = [...html.matchAll(APP_SCRIPT)].map((m) => m[1]);
-  if (found.length === 0) throw new Error(`no app script found in ${indexPath}`);
-  const sources = found.flatMap((src) => splitStartScript(dist, src));
+  const sources = [...html.matchAll(APP_SCRIPT)].map((m) => m[1]);
+  if (sources.length === 0) throw new Error(`no app script found in ${indexPath}`);
   const preloads = sources.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('\n');
   const style = `<style id="start-page-style">${(await startPreviewTables()).startPageStyle()}</style>`;
   const tags = `${appScriptLoader(sources)}\n<script id="start-preview-script">${await startPreviewScript()}</script>`;
@@ -148,18 +147,20 @@ export async function writeStartPreview(dist) {
 }
 
 /**
- * Exports the web build of the app in `cwd` into `outDir` and adds this app's start picture and the service worker.
- * `dev` makes a development build, which reports misused props as `npm start` does; `clear` starts Metro's cache
+ * Exports the web build of the app in `cwd` into `outDir` and adds the start script in parts, this app's start picture
+ * and the service worker (`splitStart`, `startPreview` and `serviceWorker` leave each out). `dev` makes a development build, which reports misused props as `npm start` does; `clear` starts Metro's cache
  * empty, for a build whose settings differ from the last one made with that cache.
  */
-export async function exportWeb(outDir, { cwd = root, env = process.env, serviceWorker = true, startPreview = true, quiet = false, dev = false, clear = false } = {}) {
+export async function exportWeb(outDir, { cwd = root, env = process.env, serviceWorker = true, startPreview = true, splitStart = true, quiet = false, dev = false, clear = false } = {}) {
   const args = ['export', '--platform', 'web', ...(dev ? ['--dev'] : []), ...(clear ? ['--clear'] : []), '--output-dir', outDir];
   execFileSync(process.execPath, [join(root, 'node_modules/expo/bin/cli'), ...args], {
     cwd,
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
     env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
-  // Before the service worker, which precaches the page as it then stands.
+  // Before the picture's loader, which runs the scripts the page names, and the service worker, which precaches the
+  // page as it then stands.
+  if (splitStart) writeStartScriptParts(outDir);
   if (startPreview) await writeStartPreview(outDir);
   if (serviceWorker) await writeServiceWorker(outDir);
 }

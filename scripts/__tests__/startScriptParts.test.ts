@@ -2,7 +2,7 @@ import vm from 'node:vm';
 
 // The cutting rules of the export script (CommonJS, for Node and this test alike).
 const { cutIntoParts } = require('../startScriptParts.cjs') as {
-  cutIntoParts: (code: string, count: number) => { parts: string[]; firstLines: number[] } | null;
+  cutIntoParts: (code: string, count: number) => { parts: string[]; bounds: number[] } | null;
 };
 
 const PRELUDE = [
@@ -46,10 +46,10 @@ describe('cutting the start script into parts', () => {
   });
 
   it('cuts a plain bundle into the parts asked for, about equal, each after the first starting with a module', () => {
-    const { parts, firstLines } = cutIntoParts(plain, 3)!;
+    const { parts, bounds } = cutIntoParts(plain, 3)!;
     expect(parts).toHaveLength(3);
     for (const part of parts.slice(1)) expect(part.startsWith('__d(function')).toBe(true);
-    expect(firstLines[0]).toBe(0);
+    expect(bounds[0]).toBe(0);
     const sizes = parts.map((part) => part.length);
     expect(Math.max(...sizes) / Math.min(...sizes)).toBeLessThan(2);
   });
