@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { ABOVE_BOTTOM_BAR } from '../theme/measures';
+
 export interface RestoreNoticeProps {
   visible: boolean;
   onDismiss: () => void;
@@ -26,6 +28,5 @@ export function RestoreNotice({ visible, onDismiss, durationMs, text, undo }: Re
 }
 
 const styles = StyleSheet.create({
-  // Clear of the bottom bar and its raised add button.
-  aboveBottomBar: { bottom: 88 },
+  aboveBottomBar: { bottom: ABOVE_BOTTOM_BAR },
 });

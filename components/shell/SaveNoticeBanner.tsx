@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Surface, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Clears the bottom bar and the add button raised above it, so nothing the user presses is hidden.
-const ABOVE_BOTTOM_BAR = 88;
+import { ABOVE_BOTTOM_BAR } from '../theme/measures';
 
 /** The saving notice as drawn: it only informs, so touches pass through to the screen beneath. */
 export function SaveNoticeBanner({ text }: { text: string }) {

@@ -10,6 +10,9 @@ export const COLUMN_MAX_WIDTH = 720;
 /** Below this width the sort button's name has no room beside the header's icons, and takes a line of its own. */
 export const NARROW_SCREEN_WIDTH = 360;
 
+/** How far above the window's foot a notice stands: clear of the bottom bar and the add button raised above it. */
+export const ABOVE_BOTTOM_BAR = 88;
+
 /** How wide the app's column is in a window `windowWidth` wide. */
 export const columnWidth = (windowWidth: number) => Math.min(windowWidth, COLUMN_MAX_WIDTH);
 
